@@ -1,0 +1,62 @@
+// Flat config on top of Expo's rules, with Prettier for formatting.
+const { defineConfig } = require("eslint/config");
+const expoConfig = require("eslint-config-expo/flat");
+const prettierRecommended = require("eslint-plugin-prettier/recommended");
+
+module.exports = defineConfig([
+  expoConfig,
+  prettierRecommended,
+  {
+    ignores: ["dist/*", "dist-android/*", "android/*", "ios/*", ".expo/*", "src/sign-doc/proto/generated/*"],
+  },
+  {
+    rules: {
+      // Money and keys: every escape from the type system must be argued in a comment.
+      "@typescript-eslint/no-explicit-any": "error",
+      // Secrets cross the message layer; stray console output is a leak risk.
+      "no-console": ["warn", { allow: ["warn", "error", "log"] }],
+    },
+  },
+  {
+    // UI code reaches the background only through stores and requesters, the same
+    // boundary the extension edition has between processes.
+    files: ["src/screens/**", "src/components/**", "src/modals/**", "src/navigation/**", "src/styles/**"],
+    rules: {
+      "no-restricted-imports": [
+        "error",
+        {
+          patterns: [
+            {
+              group: ["**/background", "**/background/**"],
+              message: "UI must go through stores and requesters, never the background directly.",
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // A shared layer is used only through its public face, so its inside can change freely.
+    files: ["src/**"],
+    ignores: ["src/lib/**"],
+    rules: {
+      "no-restricted-imports": [
+        "error",
+        {
+          patterns: [
+            {
+              regex: "lib/[^/]+/.+",
+              message: "Import a src/lib layer through its index only.",
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: ["**/*.test.ts", "**/*.test.tsx", "e2e/**", "scripts/**", "jest.setup.ts"],
+    rules: {
+      "no-console": "off",
+    },
+  },
+]);
