@@ -19,6 +19,12 @@ const esmPackages = [
 module.exports = {
   preset: "jest-expo",
   setupFiles: ["<rootDir>/jest.setup.ts"],
+  // The preset resolves `.native.ts` first, as on a phone. Modules with a device-only
+  // backend are imported as "./x.device" (Metro: x.device.ts, or x.device.web.ts on
+  // web); under Jest they map to the node twin "./x.node".
+  moduleNameMapper: {
+    "^(\\.{1,2}/.+)\\.device$": "$1.node",
+  },
   transformIgnorePatterns: [`node_modules/(?!(${esmPackages.join("|")}))`],
   testPathIgnorePatterns: ["/node_modules/", "/e2e/", "/dist/", "/dist-android/"],
   testTimeout: 30000,

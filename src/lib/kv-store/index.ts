@@ -1,0 +1,3 @@
+export type { KVStore } from "./kv-store";
+export { AsyncKVStore } from "./async-kv-store";
+export { MemoryKVStore } from "./memory-kv-store";
