@@ -1,4 +1,10 @@
-export { APP_INTERNAL_URL, APP_PORT, APP_SENDER_ID, BACKGROUND_PORT, WEBPAGE_PORT } from "./constants";
+export {
+  APP_INTERNAL_URL,
+  APP_PORT,
+  APP_SENDER_ID,
+  BACKGROUND_PORT,
+  WEBPAGE_PORT,
+} from "./constants";
 export type { Answer, Envelope, ErrorPayload } from "./envelope";
 export { VornaError } from "./error";
 export { JSONUint8Array } from "./json-uint8-array";

@@ -15,8 +15,10 @@ export type EnvProducer = (sender: MessageSender) => Env;
  * requester sets `origin` before the message is sent. `R` is the answer's type.
  */
 export abstract class Message<R = unknown> {
-  // Never read: carries the answer type for requesters.
-  declare protected readonly _resultType?: R;
+  /** Never called: carries the answer type `R` for requesters. */
+  protected _resultType(): R | undefined {
+    return undefined;
+  }
 
   origin!: string;
 

@@ -7,7 +7,7 @@ import { JSONUint8Array } from "./json-uint8-array";
 import type { Message, MessageRequester, ResultOf } from "./message";
 import { RNRouterBackground, RNRouterUI } from "./router";
 
-function send<M extends Message<unknown>>(
+async function send<M extends Message<unknown>>(
   emitter: EventEmitter,
   port: string,
   msg: M,

@@ -74,7 +74,9 @@ abstract class RouterBase {
     const { message, sender } = envelope;
     let answer: Answer;
     try {
-      answer = { return: JSONUint8Array.wrap(await this.handle(message.type, message.msg, sender)) };
+      answer = {
+        return: JSONUint8Array.wrap(await this.handle(message.type, message.msg, sender)),
+      };
     } catch (e) {
       answer = errorAnswer(e);
     }

@@ -1,0 +1,3 @@
+export { InteractionForegroundService } from "./service";
+export type { InteractionForegroundHandler } from "./service";
+export { interactionForegroundInit } from "./init";
