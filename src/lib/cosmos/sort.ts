@@ -1,0 +1,15 @@
+// Keys sorted at every depth: amino JSON is compared byte for byte.
+export function sortObjectByKey<T>(v: T): T {
+  if (typeof v !== "object" || v === null) {
+    return v;
+  }
+  if (Array.isArray(v)) {
+    return v.map((e) => sortObjectByKey(e)) as T;
+  }
+  const source = v as Record<string, unknown>;
+  const sorted: Record<string, unknown> = {};
+  for (const key of Object.keys(source).sort()) {
+    sorted[key] = sortObjectByKey(source[key]);
+  }
+  return sorted as T;
+}
