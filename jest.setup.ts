@@ -3,3 +3,7 @@
 jest.mock("@react-native-async-storage/async-storage", () =>
   require("@react-native-async-storage/async-storage/jest/async-storage-mock"),
 );
+
+// The preset resolves axios's browser build, whose XHR runs on a mocked network layer;
+// tests talk to real loopback servers through node's http.
+jest.mock("axios", () => jest.requireActual("axios/dist/node/axios.cjs"));
