@@ -1,5 +1,5 @@
 import { base64, hex } from "@scure/base";
-import axios from "axios";
+import axios, { isAxiosError } from "axios";
 
 import type { ChainInfo } from "../../lib/chain-info";
 import type { Env } from "../../lib/router";
@@ -77,7 +77,7 @@ export class BackgroundTxService {
 }
 
 function broadcastErrorText(e: unknown): string {
-  if (axios.isAxiosError(e)) {
+  if (isAxiosError(e)) {
     const data = e.response?.data as { message?: string } | undefined;
     if (data?.message) return data.message;
     return e.message;
