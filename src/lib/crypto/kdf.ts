@@ -1,7 +1,6 @@
 import { bytesToHex, hexToBytes } from "@noble/hashes/utils.js";
 
-import { pbkdf2Sha256, scrypt } from "./primitives.device";
-import { scryptMemory } from "./primitives";
+import { scryptMemory, type Primitives } from "./primitives";
 import type { KDF } from "./types";
 
 export const KDFS: readonly KDF[] = ["scrypt", "sha256", "pbkdf2"];
@@ -130,6 +129,7 @@ export function kdfParamsHeader(kdf: KDF, params: KdfRecordParams): (string | nu
 }
 
 export function deriveKey(
+  primitives: Primitives,
   kdf: KDF,
   params: KdfRecordParams,
   password: Uint8Array,
@@ -139,10 +139,15 @@ export function deriveKey(
     if (!("n" in params)) {
       throw invalid("kdfparams");
     }
-    return scrypt(password, salt, { N: params.n, r: params.r, p: params.p }, params.dklen);
+    return primitives.scrypt(
+      password,
+      salt,
+      { N: params.n, r: params.r, p: params.p },
+      params.dklen,
+    );
   }
   if (!("c" in params)) {
     throw invalid("kdfparams");
   }
-  return pbkdf2Sha256(password, salt, params.c, params.dklen);
+  return primitives.pbkdf2Sha256(password, salt, params.c, params.dklen);
 }
