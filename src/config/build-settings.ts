@@ -1,0 +1,85 @@
+// Values that differ per build and must never be committed. They come from the build's
+// environment: Metro inlines `process.env.EXPO_PUBLIC_*` at bundle time, so each one is read
+// below by its literal name (a computed `process.env[name]` would not be inlined).
+//
+//   EXPO_PUBLIC_AMPLITUDE_API_KEY         analytics key of the "new" client; 32 lower-case hex
+//                                         digits. Unset or malformed: that client sends nothing.
+//   EXPO_PUBLIC_LEGACY_AMPLITUDE_API_KEY  the same for the "legacy" client.
+//   EXPO_PUBLIC_ETHEREUM_PROJECT_KEY      Infura project key (32 lower-case hex digits) for the
+//                                         Ethereum mainnet JSON-RPC endpoint. Unset or malformed:
+//                                         a keyless public Ethereum node is used instead.
+//   EXPO_PUBLIC_WEB_WALLET_ORIGIN         origin of the product's web wallet, as
+//                                         "https://wallet.example.com". It is trusted with basic
+//                                         access without asking, so there is no default: unset
+//                                         or not an https origin, no origin is privileged and
+//                                         the Terra staking link is left out.
+//   EXPO_PUBLIC_BLOCK_LIST_ORIGIN         https origin that serves the phishing block lists.
+//                                         Unset or malformed: https://raw.githubusercontent.com.
+//
+// Example: EXPO_PUBLIC_WEB_WALLET_ORIGIN=https://wallet.example.com npx expo export
+
+export interface BuildEnv {
+  readonly amplitudeApiKey?: string;
+  readonly legacyAmplitudeApiKey?: string;
+  readonly ethereumProjectKey?: string;
+  readonly webWalletOrigin?: string;
+  readonly blockListOrigin?: string;
+}
+
+export interface BuildSettings {
+  /** Empty when the build has none: the analytics client then sends nothing. */
+  readonly amplitudeApiKey: string;
+  readonly legacyAmplitudeApiKey: string;
+  readonly ethereumEndpoint: string;
+  /** Empty when the build has none. */
+  readonly webWalletOrigin: string;
+  /** The web wallet's origin when there is one; never an empty entry. */
+  readonly privilegedOrigins: readonly string[];
+  readonly blockListOrigin: string;
+}
+
+export const INFURA_MAINNET_BASE = "https://mainnet.infura.io/v3/";
+export const KEYLESS_ETHEREUM_ENDPOINT = "https://ethereum-rpc.publicnode.com";
+export const DEFAULT_BLOCK_LIST_ORIGIN = "https://raw.githubusercontent.com";
+
+const HEX_KEY = /^[0-9a-f]{32}$/;
+// Scheme, host and optional port only: an origin, so nothing can be appended before the path.
+const HTTPS_ORIGIN =
+  /^https:\/\/[a-z0-9]([a-z0-9-]*[a-z0-9])?(\.[a-z0-9]([a-z0-9-]*[a-z0-9])?)*(:\d{1,5})?$/;
+
+function hexKey(value: string | undefined): string {
+  const v = (value ?? "").trim();
+  return HEX_KEY.test(v) ? v : "";
+}
+
+function httpsOrigin(value: string | undefined): string {
+  // A trailing slash is a common way to write an origin; anything more is not one.
+  const v = (value ?? "").trim().replace(/\/$/, "");
+  return HTTPS_ORIGIN.test(v) ? v : "";
+}
+
+function processBuildEnv(): BuildEnv {
+  return {
+    amplitudeApiKey: process.env.EXPO_PUBLIC_AMPLITUDE_API_KEY,
+    legacyAmplitudeApiKey: process.env.EXPO_PUBLIC_LEGACY_AMPLITUDE_API_KEY,
+    ethereumProjectKey: process.env.EXPO_PUBLIC_ETHEREUM_PROJECT_KEY,
+    webWalletOrigin: process.env.EXPO_PUBLIC_WEB_WALLET_ORIGIN,
+    blockListOrigin: process.env.EXPO_PUBLIC_BLOCK_LIST_ORIGIN,
+  };
+}
+
+/** Turns the raw build environment into settings, with the safe default for anything unusable. */
+export function readBuildSettings(env: BuildEnv = processBuildEnv()): BuildSettings {
+  const projectKey = hexKey(env.ethereumProjectKey);
+  const webWalletOrigin = httpsOrigin(env.webWalletOrigin);
+  return {
+    amplitudeApiKey: hexKey(env.amplitudeApiKey),
+    legacyAmplitudeApiKey: hexKey(env.legacyAmplitudeApiKey),
+    ethereumEndpoint: projectKey ? INFURA_MAINNET_BASE + projectKey : KEYLESS_ETHEREUM_ENDPOINT,
+    webWalletOrigin,
+    privilegedOrigins: webWalletOrigin ? [webWalletOrigin] : [],
+    blockListOrigin: httpsOrigin(env.blockListOrigin) || DEFAULT_BLOCK_LIST_ORIGIN,
+  };
+}
+
+export const Build: BuildSettings = readBuildSettings();

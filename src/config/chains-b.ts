@@ -1,0 +1,285 @@
+// Built-in chains 18 to 33 of the list, in list order; all of them hidden at first start.
+// Records 21 to 33 have no symbol image, and 22 to 33 use the nodes of each chain's community.
+import type { ChainInfo, Currency } from "../lib/chain-info";
+import { Bech32Address } from "../lib/cosmos";
+
+import { icon } from "./hosts";
+
+const DVPN: Currency = {
+  coinDenom: "DVPN",
+  coinMinimalDenom: "udvpn",
+  coinDecimals: 6,
+  coinGeckoId: "sentinel",
+  coinImageUrl: icon("dvpn.png"),
+};
+
+const IXO: Currency = {
+  coinDenom: "IXO",
+  coinMinimalDenom: "uixo",
+  coinDecimals: 6,
+  coinImageUrl: icon("ixo.png"),
+};
+
+const NGM: Currency = {
+  coinDenom: "NGM",
+  coinMinimalDenom: "ungm",
+  coinDecimals: 6,
+  coinGeckoId: "e-money",
+  coinImageUrl: icon("ngm.png"),
+};
+
+const EEUR: Currency = {
+  coinDenom: "EEUR",
+  coinMinimalDenom: "eeur",
+  coinDecimals: 6,
+  coinImageUrl: icon("eeur.png"),
+};
+
+const TICK: Currency = { coinDenom: "TICK", coinMinimalDenom: "utick", coinDecimals: 6 };
+const BCNA: Currency = {
+  coinDenom: "BCNA",
+  coinMinimalDenom: "ubcna",
+  coinDecimals: 6,
+  coinGeckoId: "bitcanna",
+};
+const BTSG: Currency = { coinDenom: "BTSG", coinMinimalDenom: "ubtsg", coinDecimals: 6 };
+const XKI: Currency = { coinDenom: "XKI", coinMinimalDenom: "uxki", coinDecimals: 6 };
+const MED: Currency = {
+  coinDenom: "MED",
+  coinMinimalDenom: "umed",
+  coinDecimals: 6,
+  coinGeckoId: "medibloc",
+};
+const BOOT: Currency = { coinDenom: "BOOT", coinMinimalDenom: "boot", coinDecimals: 0 };
+const CMDX: Currency = { coinDenom: "CMDX", coinMinimalDenom: "ucmdx", coinDecimals: 6 };
+const CHEQ: Currency = { coinDenom: "CHEQ", coinMinimalDenom: "ncheq", coinDecimals: 9 };
+const HUAHUA: Currency = { coinDenom: "HUAHUA", coinMinimalDenom: "uhuahua", coinDecimals: 6 };
+const LUM: Currency = { coinDenom: "LUM", coinMinimalDenom: "ulum", coinDecimals: 6 };
+const VDL: Currency = {
+  coinDenom: "VDL",
+  coinMinimalDenom: "uvdl",
+  coinDecimals: 6,
+  coinGeckoId: "vidulum",
+};
+const DSM: Currency = {
+  coinDenom: "DSM",
+  coinMinimalDenom: "udsm",
+  coinDecimals: 6,
+  coinGeckoId: "desmos",
+};
+const DIG: Currency = { coinDenom: "DIG", coinMinimalDenom: "udig", coinDecimals: 6 };
+
+export const ChainInfosB: ChainInfo[] = [
+  {
+    rpc: "https://sentinel-rpc.publicnode.com",
+    rest: "https://sentinel-rest.publicnode.com",
+    chainId: "sentinelhub-2",
+    chainName: "Sentinel",
+    stakeCurrency: DVPN,
+    bip44: { coinType: 118 },
+    bech32Config: Bech32Address.defaultBech32Config("sent"),
+    currencies: [DVPN],
+    feeCurrencies: [{ ...DVPN, gasPriceStep: { low: 0.1, average: 0.25, high: 0.4 } }],
+    features: ["ibc-transfer", "ibc-go"],
+    chainSymbolImageUrl: icon("dvpn.png"),
+    hideInUI: true,
+  },
+  {
+    rpc: "https://ixo-rpc.polkachu.com",
+    rest: "https://ixo-api.polkachu.com",
+    chainId: "impacthub-3",
+    chainName: "ixo",
+    stakeCurrency: IXO,
+    bip44: { coinType: 118 },
+    bech32Config: Bech32Address.defaultBech32Config("ixo"),
+    currencies: [IXO],
+    feeCurrencies: [IXO],
+    features: [],
+    chainSymbolImageUrl: icon("ixo.png"),
+    hideInUI: true,
+  },
+  {
+    rpc: "https://rpc-emoney-ia.cosmosia.notional.ventures",
+    rest: "https://api-emoney-ia.cosmosia.notional.ventures",
+    chainId: "emoney-3",
+    chainName: "e-Money",
+    stakeCurrency: NGM,
+    bip44: { coinType: 118 },
+    bech32Config: Bech32Address.defaultBech32Config("emoney"),
+    currencies: [NGM, EEUR],
+    feeCurrencies: [{ ...NGM, gasPriceStep: { low: 1, average: 1, high: 1 } }],
+    features: ["ibc-transfer"],
+    chainSymbolImageUrl: icon("ngm.png"),
+    hideInUI: true,
+  },
+  {
+    rpc: "https://rpc-microtick-ia.cosmosia.notional.ventures",
+    rest: "https://api-microtick-ia.cosmosia.notional.ventures",
+    chainId: "microtick-1",
+    chainName: "Microtick",
+    stakeCurrency: TICK,
+    bip44: { coinType: 118 },
+    bech32Config: Bech32Address.defaultBech32Config("micro"),
+    currencies: [TICK],
+    feeCurrencies: [TICK],
+    features: ["ibc-transfer"],
+    hideInUI: true,
+  },
+  {
+    rpc: "https://rpc.bitcanna.io",
+    rest: "https://lcd.bitcanna.io",
+    chainId: "bitcanna-1",
+    chainName: "BitCanna",
+    stakeCurrency: BCNA,
+    bip44: { coinType: 118 },
+    bech32Config: Bech32Address.defaultBech32Config("bcna"),
+    currencies: [BCNA],
+    feeCurrencies: [BCNA],
+    features: ["ibc-transfer"],
+    hideInUI: true,
+  },
+  {
+    rpc: "https://rpc.explorebitsong.com",
+    rest: "https://lcd.explorebitsong.com",
+    chainId: "bitsong-2b",
+    chainName: "BitSong",
+    stakeCurrency: BTSG,
+    bip44: { coinType: 639 },
+    bech32Config: Bech32Address.defaultBech32Config("bitsong"),
+    currencies: [BTSG],
+    feeCurrencies: [BTSG],
+    features: ["ibc-transfer", "ibc-go"],
+    hideInUI: true,
+  },
+  {
+    rpc: "https://rpc-mainnet.blockchain.ki",
+    rest: "https://api-mainnet.blockchain.ki",
+    chainId: "kichain-2",
+    chainName: "Ki",
+    stakeCurrency: XKI,
+    bip44: { coinType: 118 },
+    bech32Config: Bech32Address.defaultBech32Config("ki"),
+    currencies: [XKI],
+    feeCurrencies: [XKI],
+    features: ["ibc-transfer"],
+    hideInUI: true,
+  },
+  {
+    rpc: "https://rpc.gopanacea.org",
+    rest: "https://api.gopanacea.org",
+    chainId: "panacea-3",
+    chainName: "Panacea",
+    stakeCurrency: MED,
+    bip44: { coinType: 371 },
+    bech32Config: Bech32Address.defaultBech32Config("panacea"),
+    currencies: [MED],
+    feeCurrencies: [{ ...MED, gasPriceStep: { low: 5, average: 7, high: 9 } }],
+    features: ["ibc-transfer"],
+    hideInUI: true,
+  },
+  {
+    rpc: "https://rpc.bostrom.cybernode.ai",
+    rest: "https://lcd.bostrom.cybernode.ai",
+    chainId: "bostrom",
+    chainName: "Bostrom",
+    stakeCurrency: BOOT,
+    bip44: { coinType: 118 },
+    bech32Config: Bech32Address.defaultBech32Config("bostrom"),
+    currencies: [BOOT],
+    feeCurrencies: [BOOT],
+    features: ["ibc-transfer"],
+    hideInUI: true,
+  },
+  {
+    rpc: "https://rpc.comdex.one",
+    rest: "https://rest.comdex.one",
+    chainId: "comdex-1",
+    chainName: "Comdex",
+    stakeCurrency: CMDX,
+    bip44: { coinType: 118 },
+    bech32Config: Bech32Address.defaultBech32Config("comdex"),
+    currencies: [CMDX],
+    feeCurrencies: [CMDX],
+    features: ["ibc-transfer", "ibc-go"],
+    hideInUI: true,
+  },
+  {
+    rpc: "https://rpc.cheqd.net",
+    rest: "https://api.cheqd.net",
+    chainId: "cheqd-mainnet-1",
+    chainName: "cheqd",
+    stakeCurrency: CHEQ,
+    bip44: { coinType: 118 },
+    bech32Config: Bech32Address.defaultBech32Config("cheqd"),
+    currencies: [CHEQ],
+    feeCurrencies: [{ ...CHEQ, gasPriceStep: { low: 25, average: 30, high: 50 } }],
+    features: ["ibc-transfer", "ibc-go"],
+    hideInUI: true,
+  },
+  {
+    rpc: "https://rpc.chihuahua.wtf",
+    rest: "https://api.chihuahua.wtf",
+    chainId: "chihuahua-1",
+    chainName: "Chihuahua",
+    stakeCurrency: HUAHUA,
+    bip44: { coinType: 118 },
+    bech32Config: Bech32Address.defaultBech32Config("chihuahua"),
+    currencies: [HUAHUA],
+    feeCurrencies: [{ ...HUAHUA, gasPriceStep: { low: 0.025, average: 0.03, high: 0.035 } }],
+    features: ["ibc-transfer", "ibc-go"],
+    hideInUI: true,
+  },
+  {
+    // One host serves both, under its own paths.
+    rpc: "https://node0.mainnet.lum.network/rpc",
+    rest: "https://node0.mainnet.lum.network/rest",
+    chainId: "lum-network-1",
+    chainName: "Lum Network",
+    stakeCurrency: LUM,
+    bip44: { coinType: 118 },
+    bech32Config: Bech32Address.defaultBech32Config("lum"),
+    currencies: [LUM],
+    feeCurrencies: [LUM],
+    features: ["ibc-transfer"],
+    hideInUI: true,
+  },
+  {
+    rpc: "https://mainnet-rpc.vidulum.app",
+    rest: "https://mainnet-lcd.vidulum.app",
+    chainId: "vidulum-1",
+    chainName: "Vidulum",
+    stakeCurrency: VDL,
+    bip44: { coinType: 370 },
+    bech32Config: Bech32Address.defaultBech32Config("vdl"),
+    currencies: [VDL],
+    feeCurrencies: [VDL],
+    features: ["ibc-transfer"],
+    hideInUI: true,
+  },
+  {
+    rpc: "https://rpc.mainnet.desmos.network",
+    rest: "https://api.mainnet.desmos.network",
+    chainId: "desmos-mainnet",
+    chainName: "Desmos",
+    stakeCurrency: DSM,
+    bip44: { coinType: 852 },
+    bech32Config: Bech32Address.defaultBech32Config("desmos"),
+    currencies: [DSM],
+    feeCurrencies: [DSM],
+    features: ["ibc-transfer", "ibc-go"],
+    hideInUI: true,
+  },
+  {
+    rpc: "https://rpc-1-dig.notional.ventures",
+    rest: "https://api-1-dig.notional.ventures",
+    chainId: "dig-1",
+    chainName: "Dig",
+    stakeCurrency: DIG,
+    bip44: { coinType: 118 },
+    bech32Config: Bech32Address.defaultBech32Config("dig"),
+    currencies: [DIG],
+    feeCurrencies: [{ ...DIG, gasPriceStep: { low: 0.025, average: 0.03, high: 0.035 } }],
+    features: ["ibc-transfer"],
+    hideInUI: true,
+  },
+];

@@ -1,0 +1,31 @@
+// Fixed endpoints and identifiers of the wallet; the per-build values come from build-settings.
+import { Build } from "./build-settings";
+
+export const CoinGeckoAPIEndPoint = "https://api.coingecko.com/api/v3";
+
+/** Infura mainnet with the build's project key, or a keyless public node when it has none. */
+export const EthereumEndpoint: string = Build.ethereumEndpoint;
+
+/** Empty unless the build sets one; an empty key makes that analytics client send nothing. */
+export const LegacyAmplitudeApiKey: string = Build.legacyAmplitudeApiKey;
+export const AmplitudeApiKey: string = Build.amplitudeApiKey;
+
+export const QuorlInfo = {
+  chainId: "osmosis-1",
+  resolverContractAddress: "osmo1xk0s8xgktn9x5vwcgtjdxqzadg88fgn33p8u9cnpdxwemvxscvast52cdd",
+} as const;
+
+export const CommunityChainInfoRepo = {
+  organizationName: "talvenor",
+  repoName: "vorna-chain-registry",
+  branchName: "main",
+} as const;
+
+/** Chain identifiers whose proposals and votes go through governance v1. */
+export const GovernanceV1ChainIdentifiers: readonly string[] = [
+  "kyve",
+  "mars",
+  "juno",
+  "celestia",
+  "dydx-mainnet",
+];
