@@ -59,7 +59,6 @@ export function domainHash(data: EIP712TypedData): string {
 
 /** hashStruct of the message under the primary type, "0x" + 64 lowercase hex digits. */
 export function messageHash(data: EIP712TypedData): string {
-  // eslint-disable-next-line @typescript-eslint/no-unused-vars -- taken out, not used
   const { EIP712Domain, ...types } = data.types;
   if (!Object.prototype.hasOwnProperty.call(types, data.primaryType)) {
     throw new Error(`No matched primary type: ${data.primaryType}`);
