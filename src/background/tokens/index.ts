@@ -1,0 +1,25 @@
+// Public face: the service, its messages, the viewing-key permission type and the types.
+export { TokensService } from "./service";
+export {
+  AddTokenMsg,
+  GetSecret20ViewingKey,
+  GetTokensMsg,
+  RemoveTokenMsg,
+  SuggestTokenMsg,
+  ROUTE as TOKENS_ROUTE,
+} from "./messages";
+export {
+  getSecret20ViewingKeyPermissionType,
+  isSecret20ViewingKeyPermissionType,
+  splitSecret20ViewingKeyPermissionType,
+} from "./permission-type";
+export { TOKENS_MODULE, TokensErrorCode } from "./errors";
+export type {
+  SuggestTokenData,
+  TokenCurrency,
+  TokensChainsPeer,
+  TokensInteractionPeer,
+  TokensKeyRingPeer,
+  TokensPermissionPeer,
+} from "./types";
+export { init } from "./init";

@@ -1,0 +1,45 @@
+import type { ChainInfo, CW20Currency, Currency, Secret20Currency } from "../../lib/chain-info";
+import type { Env } from "../../lib/router";
+
+/** A token currency as stored and as validated. */
+export type TokenCurrency = Currency | CW20Currency | Secret20Currency;
+
+/** Data of the "suggest-token" interaction; approved with the token currency to add. */
+export interface SuggestTokenData {
+  readonly chainId: string;
+  readonly contractAddress: string;
+  readonly viewingKey?: string;
+}
+
+// The peers as this service uses them.
+
+export interface TokensInteractionPeer {
+  waitApprove(env: Env, path: string, type: string, data: unknown): Promise<unknown>;
+}
+
+export interface TokensPermissionPeer {
+  checkOrGrantBasicAccessPermission(env: Env, chainId: string, origin: string): Promise<void>;
+  hasPermisson(chainId: string, type: string, origin: string): boolean | Promise<boolean>;
+  grantPermission(
+    env: Env,
+    path: string,
+    chainIds: string[],
+    type: string,
+    origins: string[],
+  ): Promise<void>;
+  checkPermission(env: Env, chainId: string, type: string, origin: string): void | Promise<void>;
+}
+
+export interface TokensChainsPeer {
+  getChainInfo(chainId: string): Promise<ChainInfo>;
+  addChainRemovedHandler(handler: (chainId: string) => void | Promise<void>): void;
+}
+
+/** `KeyRingStatus.UNLOCKED` of the key ring. */
+export const KEY_RING_STATUS_UNLOCKED = 3;
+
+export interface TokensKeyRingPeer {
+  readonly keyRingStatus: number;
+  /** The current key on the chain; fails while the key ring is locked. */
+  getKey(chainId: string): Promise<{ readonly address: Uint8Array }>;
+}
