@@ -1,0 +1,66 @@
+import { type AxiosInstance, create as createAxios } from "axios";
+
+import type { KVStore } from "../kv-store";
+import type { ChainGetter } from "./chain-store";
+import { HasMapStore } from "./has-map-store";
+import { ObservableQuery } from "./observable-query";
+
+// HTTP clients hold no state of their own, so one per base URL serves every query.
+const clients = new Map<string, AxiosInstance>();
+
+export function httpClient(baseURL: string): AxiosInstance {
+  let client = clients.get(baseURL);
+  if (!client) {
+    client = createAxios({ baseURL });
+    clients.set(baseURL, client);
+  }
+  return client;
+}
+
+/** A query on the chain's REST (LCD) endpoint, which follows the chain info when it changes. */
+export class ObservableChainQuery<T = unknown, E = unknown> extends ObservableQuery<T, E> {
+  constructor(
+    kvStore: KVStore,
+    protected readonly chainId: string,
+    protected readonly chainGetter: ChainGetter,
+    url: string,
+  ) {
+    super(kvStore, httpClient(chainGetter.getChain(chainId).rest), url);
+  }
+
+  protected override get instance(): AxiosInstance {
+    return httpClient(this.chainGetter.getChain(this.chainId).rest);
+  }
+}
+
+/** A query on the chain's Tendermint RPC endpoint. */
+export class ObservableChainQueryRPC<T = unknown, E = unknown> extends ObservableQuery<T, E> {
+  constructor(
+    kvStore: KVStore,
+    protected readonly chainId: string,
+    protected readonly chainGetter: ChainGetter,
+    url: string,
+  ) {
+    super(kvStore, httpClient(chainGetter.getChain(chainId).rpc), url);
+  }
+
+  protected override get instance(): AxiosInstance {
+    return httpClient(this.chainGetter.getChain(this.chainId).rpc);
+  }
+}
+
+/** A keyed store of chain queries of one chain. */
+export class ObservableChainQueryMap<
+  T = unknown,
+  E = unknown,
+  Q extends ObservableQuery<T, E> = ObservableChainQuery<T, E>,
+> extends HasMapStore<Q> {
+  constructor(
+    protected readonly kvStore: KVStore,
+    protected readonly chainId: string,
+    protected readonly chainGetter: ChainGetter,
+    creator: (key: string) => Q,
+  ) {
+    super(creator);
+  }
+}
