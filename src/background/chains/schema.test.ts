@@ -1,3 +1,4 @@
+import { EmbedChainInfos } from "../../config";
 import { VornaError } from "../../lib/router";
 import { makeChainInfo } from "./fixtures";
 import {
@@ -11,6 +12,14 @@ import {
 const good = () => makeChainInfo("foochain-1", "foo") as unknown as Record<string, unknown>;
 
 describe("suggested chain validation", () => {
+  // The checks must not refuse real chains: every built-in record passes unchanged.
+  it.each(EmbedChainInfos.map((c) => [c.chainId, c] as const))(
+    "accepts the built-in record of %s unchanged",
+    async (_chainId, chainInfo) => {
+      await expect(validateChainInfo(chainInfo)).resolves.toEqual(chainInfo);
+    },
+  );
+
   it("accepts a complete record and drops fields it does not know", async () => {
     const input = {
       ...good(),

@@ -68,6 +68,19 @@ const FeeCurrencySchema = Joi.object({
   gasPriceStep: Joi.object({ low: gasPrice, average: gasPrice, high: gasPrice }).options(cleaned),
 }).options(cleaned);
 
+// An explorer link carries the placeholder "{txHash}", which is no valid URI text itself.
+const txUrl = Joi.string()
+  .custom((value: string, helpers) => {
+    try {
+      const url = new URL(value.split("{txHash}").join("0"));
+      if (url.protocol === "https:" || url.protocol === "http:") return value;
+    } catch {
+      // Falls through to the error.
+    }
+    return helpers.error("any.invalid");
+  })
+  .messages({ "any.invalid": "{{#label}} must be an http or https URL" });
+
 // A coin type is a hardened BIP-44 path index.
 const coinType = Joi.number().integer().min(0).max(0x7fffffff);
 const Bip44Schema = Joi.object({ coinType: coinType.required() }).options(cleaned);
@@ -123,9 +136,7 @@ export const ChainInfoSchema: Joi.ObjectSchema<ChainInfo> = Joi.object({
   chainSymbolImageUrl: imageUrl,
   txExplorer: Joi.object({
     name: Joi.string().required(),
-    txUrl: Joi.string()
-      .uri({ scheme: ["https", "http"] })
-      .required(),
+    txUrl: txUrl.required(),
   }).options(cleaned),
   hideInUI: Joi.boolean(),
   beta: Joi.boolean(),
