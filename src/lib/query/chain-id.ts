@@ -1,8 +1,7 @@
-// The chain id without its trailing revision ("cosmoshub-4" -> "cosmoshub"), so revisions of a
-// chain are one chain to the stores. Kept private to this layer.
-const REVISION = /^(.+)-([1-9][0-9]*)$/;
+import { ChainIdHelper } from "../cosmos";
 
+// The chain id without its trailing revision ("cosmoshub-4" -> "cosmoshub"), so revisions of a
+// chain are one chain to the stores.
 export function chainIdentifier(chainId: string): string {
-  const m = REVISION.exec(chainId);
-  return m ? m[1] : chainId;
+  return ChainIdHelper.parse(chainId).identifier;
 }
