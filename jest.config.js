@@ -12,6 +12,7 @@ const esmPackages = [
   "react-native-svg",
   "@ledgerhq",
   "@zondax",
+  "mobx",
   "mobx-react-lite",
   "uuid",
 ];
