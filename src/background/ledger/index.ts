@@ -1,0 +1,18 @@
+export { LedgerService, LEDGER_INIT_TIMEOUT_MS } from "./service";
+export { Ledger } from "./ledger";
+export { LedgerGetWebHIDFlagMsg, LedgerSetWebHIDFlagMsg, ROUTE as LEDGER_ROUTE } from "./messages";
+export { LedgerApp, LedgerInitError, LedgerInitErrorOn } from "./types";
+export type {
+  LedgerServiceOptions,
+  LedgerTransport,
+  LedgerVersion,
+  TransportIniter,
+} from "./types";
+export {
+  bleLedgerOptions,
+  LedgerBLEIniter,
+  LedgerWebHIDIniter,
+  LedgerWebUSBIniter,
+} from "./initers";
+export { getLastUsedLedgerDeviceId, setLastUsedLedgerDeviceId } from "./last-device";
+export { init } from "./init";

@@ -1,0 +1,214 @@
+import { hexToBytes, bytesToHex } from "@noble/hashes/utils.js";
+import { secp256k1 } from "@noble/curves/secp256k1.js";
+import { getAddress, getBytes, Signature, Transaction } from "ethers";
+
+import { EthSignType, type BIP44HDPath } from "../../lib/crypto";
+import { VornaError } from "../../lib/router";
+import { domainHash, EIP712MessageValidator, messageHash } from "../keyring/eip712";
+import { CosmosLikeApp, NO_ERRORS, type CosmosLikeAppClient } from "./adapters/cosmos-app";
+import { EthereumApp, type EthereumAppClient } from "./adapters/ethereum-app";
+import { derToCompactLowS } from "./signature";
+import {
+  LEDGER_MODULE,
+  LedgerApp,
+  LedgerInitError,
+  LedgerInitErrorOn,
+  type LedgerVersion,
+  type TransportIniter,
+} from "./types";
+
+const SCREEN_SAVER = "Device is on screen saver";
+
+const utf8 = (bytes: Uint8Array) => new TextDecoder().decode(bytes);
+
+function messageOf(e: unknown): string {
+  return e instanceof Error ? e.message : String(e);
+}
+
+function checkAnswer(answer: { error_message: string }): void {
+  if (answer.error_message !== NO_ERRORS) throw new Error(answer.error_message);
+}
+
+/** An open device with exactly one app client bound to its transport. */
+export class Ledger {
+  constructor(
+    private readonly cosmosApp: CosmosLikeAppClient | null,
+    private readonly ethereumApp: EthereumAppClient | null = null,
+  ) {}
+
+  static async init(
+    initer: TransportIniter,
+    initArgs: string[] = [],
+    app: LedgerApp,
+    cosmosLikeApp: string,
+  ): Promise<Ledger> {
+    const transport = await initer(...initArgs);
+    try {
+      if (app === LedgerApp.Ethereum) {
+        const ethereumApp = new EthereumApp(transport);
+        // Proves that the Ethereum app is the one running.
+        await ethereumApp.getAddress("m/44'/60'/0'/0/0");
+        return new Ledger(null, ethereumApp);
+      }
+
+      const cosmosApp = new CosmosLikeApp(transport, cosmosLikeApp);
+      const ledger = new Ledger(cosmosApp);
+      const version = await ledger.getVersion();
+      if (version.deviceLocked) throw new VornaError(LEDGER_MODULE, 102, SCREEN_SAVER);
+
+      let appName = "";
+      try {
+        const info = await cosmosApp.appInfo();
+        checkAnswer(info);
+        appName = info.app_name ?? "";
+      } catch (e) {
+        console.log("Ledger app info failed:", messageOf(e));
+      }
+      if (appName && appName !== cosmosLikeApp) {
+        throw new VornaError(LEDGER_MODULE, 122, "Invalid cosmos app selected");
+      }
+      return ledger;
+    } catch (e) {
+      try {
+        await transport.close();
+      } catch (closeError) {
+        console.log("Ledger transport close failed:", messageOf(closeError));
+      }
+      const message = messageOf(e);
+      throw new LedgerInitError(
+        message === SCREEN_SAVER ? LedgerInitErrorOn.Transport : LedgerInitErrorOn.App,
+        message,
+      );
+    }
+  }
+
+  async getVersion(): Promise<LedgerVersion> {
+    const app = this.requireCosmosApp();
+    const answer = await app.getVersion();
+    checkAnswer(answer);
+    return {
+      deviceLocked: answer.device_locked ?? false,
+      major: answer.major ?? 0,
+      minor: answer.minor ?? 0,
+      patch: answer.patch ?? 0,
+      targetId: answer.target_id ?? "",
+      testMode: answer.test_mode ?? false,
+    };
+  }
+
+  /** The 33-byte compressed public key of the app at the path. */
+  async getPublicKey(app: LedgerApp, path: BIP44HDPath): Promise<Uint8Array> {
+    if (app === LedgerApp.Ethereum) {
+      const ethereumApp = this.requireEthereumApp();
+      try {
+        const { publicKey } = await ethereumApp.getAddress(
+          Ledger.pathToString(Ledger.createPath(60, path)),
+        );
+        return secp256k1.Point.fromBytes(hexToBytes(publicKey)).toBytes(true);
+      } catch (e) {
+        throw new Error(messageOf(e));
+      }
+    }
+
+    const cosmosApp = this.requireCosmosApp();
+    const answer = await cosmosApp.publicKey(path.account, path.change, path.addressIndex);
+    checkAnswer(answer);
+    return Uint8Array.from(answer.compressed_pk ?? []);
+  }
+
+  /** 64-byte r||s, low S. */
+  async sign(path: BIP44HDPath, message: Uint8Array): Promise<Uint8Array> {
+    const cosmosApp = this.requireCosmosApp();
+    const answer = await cosmosApp.sign(path.account, path.change, path.addressIndex, message);
+    checkAnswer(answer);
+    return derToCompactLowS(answer.signature ?? new Uint8Array());
+  }
+
+  async signEthereum(
+    path: BIP44HDPath,
+    type: EthSignType,
+    message: Uint8Array,
+  ): Promise<Uint8Array> {
+    const ethereumApp = this.requireEthereumApp();
+    const pathText = Ledger.pathToString(Ledger.createPath(60, path));
+
+    switch (type) {
+      case EthSignType.MESSAGE: {
+        const sig = await ethereumApp.signPersonalMessage(pathText, bytesToHex(message));
+        return Ledger.ethSignatureToBytes(sig);
+      }
+      case EthSignType.TRANSACTION: {
+        const { from, ...fields } = JSON.parse(utf8(message)) as Record<string, unknown>;
+        const tx = Transaction.from(fields);
+        const sig = await ethereumApp.signTransaction(pathText, tx.unsignedSerialized.slice(2));
+        tx.signature = Signature.from({
+          r: "0x" + sig.r,
+          s: "0x" + sig.s,
+          v: typeof sig.v === "number" ? sig.v : parseInt(sig.v, 16),
+        });
+        // As for software keys: a transaction naming another sender is not this key's.
+        if (from !== undefined && from !== null && tx.from !== getAddress(String(from))) {
+          throw new Error("transaction from address mismatch");
+        }
+        return getBytes(tx.serialized);
+      }
+      case EthSignType.EIP712: {
+        const data = await EIP712MessageValidator.validateAsync(JSON.parse(utf8(message)));
+        const sig = await ethereumApp.signEIP712HashedMessage(
+          pathText,
+          domainHash(data),
+          messageHash(data),
+        );
+        return Ledger.ethSignatureToBytes(sig);
+      }
+      default:
+        throw new Error(`Unknown sign type: ${String(type)}`);
+    }
+  }
+
+  async close(): Promise<void> {
+    if (this.cosmosApp) await this.cosmosApp.transport.close();
+    if (this.ethereumApp) await this.ethereumApp.transport.close();
+  }
+
+  static createPath(coinType: number, path: BIP44HDPath): number[] {
+    return [44, coinType, path.account, path.change, path.addressIndex];
+  }
+
+  static pathToString(path: number[]): string {
+    if (path.length !== 5) throw new Error("Invalid path for bip44: " + path.join(","));
+    return "m" + path.map((n, i) => `/${n}${i < 3 ? "'" : ""}`).join("");
+  }
+
+  static ethSignatureToBytes(sig: { v: number | string; r: string; s: string }): Uint8Array {
+    const malformed = () => new Error("Unable to process signature: malformed fields");
+    let r: Uint8Array;
+    let s: Uint8Array;
+    try {
+      r = hexToBytes(sig.r);
+      s = hexToBytes(sig.s);
+    } catch {
+      throw malformed();
+    }
+    if (r.length !== 32 || s.length !== 32 || !Number.isInteger(sig.v)) throw malformed();
+    const v = sig.v as number;
+    if (v < 0 || v > 255) throw malformed();
+    const out = new Uint8Array(65);
+    out.set(r, 0);
+    out.set(s, 32);
+    out[64] = v;
+    return out;
+  }
+
+  private requireCosmosApp(): CosmosLikeAppClient {
+    if (!this.cosmosApp) throw new VornaError(LEDGER_MODULE, 100, "Cosmos App not initialized");
+    return this.cosmosApp;
+  }
+
+  private requireEthereumApp(): EthereumAppClient {
+    if (!this.ethereumApp) {
+      throw new VornaError(LEDGER_MODULE, 100, "Ethereum App not initialized");
+    }
+    return this.ethereumApp;
+  }
+}

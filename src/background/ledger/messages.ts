@@ -1,0 +1,53 @@
+import { Message, VornaError } from "../../lib/router";
+import { LEDGER_MODULE } from "./types";
+
+export const ROUTE = "ledger";
+
+export class LedgerGetWebHIDFlagMsg extends Message<boolean> {
+  public static type() {
+    return "ledger-get-webhid-flag";
+  }
+
+  validateBasic(): void {
+    // No fields.
+  }
+
+  // Only the wallet's own screens change how the device is reached.
+  override approveExternal(): boolean {
+    return false;
+  }
+
+  route(): string {
+    return ROUTE;
+  }
+
+  type(): string {
+    return LedgerGetWebHIDFlagMsg.type();
+  }
+}
+
+export class LedgerSetWebHIDFlagMsg extends Message<void> {
+  public static type() {
+    return "ledger-set-webhid-flag";
+  }
+
+  constructor(public readonly flag: boolean) {
+    super();
+  }
+
+  validateBasic(): void {
+    if (this.flag == null) throw new VornaError(LEDGER_MODULE, 101, "Flag is null");
+  }
+
+  override approveExternal(): boolean {
+    return false;
+  }
+
+  route(): string {
+    return ROUTE;
+  }
+
+  type(): string {
+    return LedgerSetWebHIDFlagMsg.type();
+  }
+}
