@@ -30,6 +30,14 @@ describe("chains service lookups", () => {
     });
   });
 
+  it("also takes a chain identifier as the permission lists answer it", async () => {
+    const odd = makeChainInfo("abc-1-2", "abc");
+    const service = new ChainsService(new MemoryKVStore("chains"), [...EMBED, odd]);
+    await expect(service.getChainInfo("abc-1")).resolves.toBe(odd);
+    await expect(service.getChainInfo("abc-1-3")).resolves.toBe(odd);
+    await expect(service.hasChainInfo("abc-2")).resolves.toBe(false);
+  });
+
   it.each([
     ["cosmoshub-4", 118, { address: false, signing: false }],
     ["secret-4", 529, { address: false, signing: false }],

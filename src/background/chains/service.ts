@@ -269,8 +269,16 @@ export class ChainsService {
     return this.suggested.filter((c) => this.findEmbedded(c.chainId) === undefined);
   }
 
+  // A chain id, or a chain identifier as the permission lists answer them: "abc-1" is
+  // the identifier of "abc-1-2" before it is read as revision 1 of "abc".
   private find(chainId: string): ChainInfo | undefined {
-    return this.findEmbedded(chainId) ?? this.findSuggested(chainId);
+    const all = [...this.embedChainInfos, ...this.visibleSuggested()];
+    return (
+      all.find((c) => c.chainId === chainId) ??
+      all.find((c) => identifierOf(c.chainId) === chainId) ??
+      this.findEmbedded(chainId) ??
+      this.findSuggested(chainId)
+    );
   }
 
   private findExact(chainId: string): ChainInfo | undefined {

@@ -173,6 +173,37 @@ describe("removing a chain", () => {
     expect(permission.hasPermisson("foochain-1", viewingKey, DAPP)).toBe(false);
     await expect(permission.getOriginPermittedChains(DAPP, BASIC)).resolves.toEqual(["secret"]);
   });
+
+  it("drops the grants of a chain that did not outlive the process", async () => {
+    const store = new MemoryKVStore("permission");
+    const wire = () => {
+      // Suggestions kept in memory only, as the boot asks: a restart forgets them.
+      const chains = new ChainsService(new MemoryKVStore("chains"), EMBED, {
+        useMemoryKVStoreForSuggestChain: true,
+      });
+      const waitApprove = async (_e: Env, _p: string, type: string, data: unknown) =>
+        type === INTERACTION_TYPE_PERMISSION ? {} : (data as { chainInfo: unknown }).chainInfo;
+      const permission = new PermissionService(store, []);
+      permission.init({ waitApprove }, chains, {});
+      chains.init({ tryUpdateChain: async () => false }, { waitApprove }, permission);
+      return { chains, permission };
+    };
+    const before = wire();
+    await before.chains.suggestChainInfo(outside, makeChainInfo("foochain-1", "foo"), DAPP);
+    await before.permission.checkOrGrantBasicAccessPermissions(
+      outside,
+      ["foochain-1", "secret-4"],
+      DAPP,
+    );
+
+    const after = wire();
+    await expect(after.permission.getOriginPermittedChains(DAPP, BASIC)).resolves.toEqual([
+      "secret",
+    ]);
+    // A different chain suggested later under the same name starts with no grants.
+    await after.chains.suggestChainInfo(outside, makeChainInfo("foochain-1", "foo"), DAPP);
+    expect(after.permission.hasPermisson("foochain-1", BASIC, DAPP)).toBe(false);
+  });
 });
 
 describe("permission types", () => {

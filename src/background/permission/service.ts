@@ -11,7 +11,7 @@ import {
   type PermissionData,
 } from "./types";
 
-type ChainsPeer = Pick<ChainsService, "getChainInfo" | "addChainRemovedHandler">;
+type ChainsPeer = Pick<ChainsService, "getChainInfo" | "hasChainInfo" | "addChainRemovedHandler">;
 type InteractionPeer = Pick<InteractionService, "waitApprove">;
 
 /** One stored row: the origins holding one permission type on one chain. */
@@ -45,7 +45,7 @@ export class PermissionService {
     protected readonly kvStore: KVStore,
     privilegedOrigins: readonly string[],
   ) {
-    this.privilegedOrigins = new Set(privilegedOrigins);
+    this.privilegedOrigins = new Set(privilegedOrigins.filter((o) => o.length > 0));
   }
 
   init(interactionService: InteractionPeer, chainsService: ChainsPeer, keyRingService: unknown) {
@@ -211,6 +211,7 @@ export class PermissionService {
             byType.set(row.type, set);
             for (const origin of row.origins) if (typeof origin === "string") set.add(origin);
           }
+          return this.dropGrantsOfUnknownChains();
         },
         (e: unknown) => {
           this.loading = undefined;
@@ -219,6 +220,24 @@ export class PermissionService {
       );
     }
     return this.loading;
+  }
+
+  // Chains can go without a removal (suggestions kept only for the process, a built-in
+  // chain dropped by an update); their grants must not pass to a later chain of that name.
+  private async dropGrantsOfUnknownChains(): Promise<void> {
+    const chains = this.chainsService;
+    if (!chains) return;
+    let dropped = false;
+    for (const identifier of [...this.grants.keys()]) {
+      let known: boolean;
+      try {
+        known = await chains.hasChainInfo(identifier);
+      } catch {
+        return; // The chain list cannot be read now; keep everything.
+      }
+      if (!known) dropped = this.grants.delete(identifier) || dropped;
+    }
+    if (dropped) await this.save();
   }
 
   // Writes go one after another, each with the grants as they are when its turn comes.
