@@ -7,9 +7,17 @@ module.exports = defineConfig([
   expoConfig,
   prettierRecommended,
   {
-    ignores: ["dist/*", "dist-android/*", "android/*", "ios/*", ".expo/*", "src/sign-doc/proto/generated/*"],
+    ignores: [
+      "dist/*",
+      "dist-android/*",
+      "android/*",
+      "ios/*",
+      ".expo/*",
+      "src/sign-doc/proto/generated/*",
+    ],
   },
   {
+    files: ["**/*.ts", "**/*.tsx"],
     rules: {
       // Money and keys: every escape from the type system must be argued in a comment.
       "@typescript-eslint/no-explicit-any": "error",
@@ -20,7 +28,13 @@ module.exports = defineConfig([
   {
     // UI code reaches the background only through stores and requesters, the same
     // boundary the extension edition has between processes.
-    files: ["src/screens/**", "src/components/**", "src/modals/**", "src/navigation/**", "src/styles/**"],
+    files: [
+      "src/screens/**",
+      "src/components/**",
+      "src/modals/**",
+      "src/navigation/**",
+      "src/styles/**",
+    ],
     rules: {
       "no-restricted-imports": [
         "error",
