@@ -1,3 +1,4 @@
+import { base64 } from "@scure/base";
 import { SignDoc } from "cosmjs-types/cosmos/tx/v1beta1/tx";
 
 import {
@@ -10,6 +11,7 @@ import {
 import { type BIP44HDPath, EthSignType, type KDF, Mnemonic } from "../../lib/crypto";
 import { Message, VornaError } from "../../lib/router";
 import { KEYRING_MODULE } from "./keyring-errors";
+import { validateBIP44Path } from "./keyring-records";
 import type { LedgerAppName } from "./ledger-keeper";
 import type { ExportKeyRingData, KeyRingStatus, MultiKeyStoreInfo } from "./types";
 
@@ -31,32 +33,30 @@ function checkPassword(password: unknown): void {
   if (isEmpty(password)) throw err(274, "password not set");
 }
 
-function checkIndex(index: unknown): void {
+function checkIndexIsInteger(index: unknown): void {
   if (typeof index !== "number" || !Number.isInteger(index)) throw err(201, "Invalid index");
-  if (index < 0) throw err(200, "Index is negative");
 }
 
-function isNonNegativeInteger(v: unknown): boolean {
-  return typeof v === "number" && Number.isInteger(v) && v >= 0;
+/** Negative first, as the change of selection has always checked. */
+function checkIndexNotNegative(index: unknown): void {
+  if (typeof index === "number" && index < 0) throw err(200, "Index is negative");
+  checkIndexIsInteger(index);
 }
 
-/** The BIP-44 path check, with the codes the key ring uses. */
-export function validateBIP44Path(path: BIP44HDPath | undefined): void {
-  if (!path || !isNonNegativeInteger(path.account)) throw err(100, "Invalid account in hd path");
-  if (path.change !== 0 && path.change !== 1) throw err(102, "Invalid change in hd path");
-  if (!isNonNegativeInteger(path.addressIndex)) {
-    throw err(101, "Invalid address index in hd path");
-  }
-}
-
-function checkMnemonic(mnemonic: string): void {
+function checkMnemonicSet(mnemonic: unknown): void {
   if (isEmpty(mnemonic)) throw err(272, "mnemonic not set");
+}
+
+// The word-list library's text for a bad checksum, and the text older wallets used.
+const CHECKSUM_FAILURES: readonly string[] = ["Invalid checksum", "Invalid mnemonic checksum"];
+
+function checkMnemonicWords(mnemonic: string): void {
   try {
-    Mnemonic.mnemonicToEntropy(mnemonic);
+    Mnemonic.mnemonicToEntropy(mnemonic).fill(0);
   } catch (e) {
     // Words that are all in the list but with a wrong checksum are accepted: other
     // wallets made such phrases, and the words alone fix the seed.
-    if (!(e instanceof Error) || !/checksum/i.test(e.message)) throw e;
+    if (!(e instanceof Error) || !CHECKSUM_FAILURES.includes(e.message)) throw e;
   }
 }
 
@@ -72,13 +72,14 @@ function checkChainAndSigner(chainId: string, signer: string): void {
   if (isEmpty(signer)) throw err(230, "signer not set");
 }
 
-/** "0x1f" and "31" are texts of 31; a number is itself; other texts by their leading digits. */
+/** The `chainId` of the domain of the typed data carried base64-encoded in an ADR-36 message. */
 function domainChainIdOf(data: string): unknown {
-  const text = new TextDecoder().decode(Uint8Array.from(atob(data), (c) => c.charCodeAt(0)));
+  const text = new TextDecoder().decode(base64.decode(data));
   const parsed = JSON.parse(text) as { domain?: { chainId?: unknown } };
   return parsed?.domain?.chainId;
 }
 
+/** A number is itself; a text counts by its leading decimal digits, so "0x..." reads as 0. */
 function leadingDecimal(v: unknown): number {
   if (typeof v === "number") return v;
   if (typeof v === "string") {
@@ -121,7 +122,8 @@ export class DeleteKeyRingMsg extends KeyRingMsg<{
     super();
   }
   validateBasic(): void {
-    checkIndex(this.index);
+    // A negative index reached the key ring unchecked; it is refused here like a change.
+    checkIndexNotNegative(this.index);
     checkPassword(this.password);
   }
   type(): string {
@@ -140,7 +142,7 @@ export class UpdateNameKeyRingMsg extends KeyRingMsg<{ multiKeyStoreInfo: MultiK
     super();
   }
   validateBasic(): void {
-    checkIndex(this.index);
+    checkIndexIsInteger(this.index);
     if (isEmpty(this.name)) throw err(273, "name not set");
   }
   type(): string {
@@ -159,7 +161,7 @@ export class ShowKeyRingMsg extends KeyRingMsg<string> {
     super();
   }
   validateBasic(): void {
-    checkIndex(this.index);
+    checkIndexIsInteger(this.index);
     checkPassword(this.password);
   }
   type(): string {
@@ -184,8 +186,9 @@ export class CreateMnemonicKeyMsg extends KeyRingMsg<StatusAndInfo> {
   }
   validateBasic(): void {
     checkKdf(this.kdf);
-    checkMnemonic(this.mnemonic);
+    checkMnemonicSet(this.mnemonic);
     checkPassword(this.password);
+    checkMnemonicWords(this.mnemonic);
     validateBIP44Path(this.bip44HDPath);
   }
   type(): string {
@@ -207,7 +210,8 @@ export class AddMnemonicKeyMsg extends KeyRingMsg<{ multiKeyStoreInfo: MultiKeyS
   }
   validateBasic(): void {
     checkKdf(this.kdf);
-    checkMnemonic(this.mnemonic);
+    checkMnemonicSet(this.mnemonic);
+    checkMnemonicWords(this.mnemonic);
     validateBIP44Path(this.bip44HDPath);
   }
   type(): string {
@@ -561,10 +565,7 @@ export class ChangeKeyRingMsg extends KeyRingMsg<{ multiKeyStoreInfo: MultiKeySt
     super();
   }
   validateBasic(): void {
-    if (typeof this.index === "number" && this.index < 0) throw err(200, "Index is negative");
-    if (typeof this.index !== "number" || !Number.isInteger(this.index)) {
-      throw err(201, "Invalid index");
-    }
+    checkIndexNotNegative(this.index);
   }
   type(): string {
     return ChangeKeyRingMsg.type();
