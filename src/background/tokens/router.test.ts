@@ -6,6 +6,8 @@ import {
   RNMessageRequesterInternal,
   RNRouterBackground,
 } from "../../lib/router";
+import { MemoryKVStore } from "../../lib/kv-store";
+import { PermissionService } from "../permission";
 import { init } from "./init";
 import {
   AddTokenMsg,
@@ -126,5 +128,38 @@ describe("through the router", () => {
     await expect(
       page.sendMessage(BACKGROUND_PORT, new GetSecret20ViewingKey("secret-4", CONTRACT)),
     ).rejects.toMatchObject({ module: "tokens", code: 111 });
+  });
+});
+
+describe("with the permission service", () => {
+  let router: RNRouterBackground;
+  afterEach(() => router.unlisten());
+
+  it("asks a page for chain access, then for the token; and for the key's permission", async () => {
+    const ctx = setup();
+    const permission = new PermissionService(new MemoryKVStore("permission"), []);
+    permission.init(ctx.interaction, { ...ctx.chains, hasChainInfo: async () => true }, null);
+    ctx.service.init(ctx.interaction, permission, ctx.chains, ctx.keyRing);
+    router = new RNRouterBackground(RNEnv.produceEnv);
+    init(router, ctx.service);
+    router.listen(BACKGROUND_PORT);
+    const page = new RNMessageRequesterExternal(() => PAGE);
+
+    ctx.interaction.waitApprove.mockImplementation(async (_env, _path, type) =>
+      type === "suggest-token" ? secret20(CONTRACT, "key") : {},
+    );
+    await page.sendMessage(BACKGROUND_PORT, new SuggestTokenMsg("secret-4", CONTRACT));
+    await page.sendMessage(BACKGROUND_PORT, new GetSecret20ViewingKey("secret-4", CONTRACT));
+    // Granted once, asked no more.
+    expect(
+      await page.sendMessage(BACKGROUND_PORT, new GetSecret20ViewingKey("secret-4", CONTRACT)),
+    ).toBe("key");
+
+    const asked = ctx.interaction.waitApprove.mock.calls.map((c) => [c[1], c[2]]);
+    expect(asked).toEqual([
+      ["/access", "permission"],
+      ["/setting/token/add", "suggest-token"],
+      ["/access/viewing-key", "permission"],
+    ]);
   });
 });

@@ -1,5 +1,6 @@
 import type { PermissionService } from "../permission";
 import type { ChainsService } from "../chains";
+import type { InteractionService } from "../interaction";
 import { VornaError } from "../../lib/router";
 import { TokensService } from "./service";
 import {
@@ -14,7 +15,7 @@ import {
   secret20,
   setup,
 } from "./test-fixtures";
-import type { TokensChainsPeer, TokensPermissionPeer } from "./types";
+import type { TokensChainsPeer, TokensInteractionPeer, TokensPermissionPeer } from "./types";
 import {
   getSecret20ViewingKeyPermissionType,
   isSecret20ViewingKeyPermissionType,
@@ -25,6 +26,7 @@ import {
 type Fits<A extends B, B> = A;
 export type PermissionFits = Fits<PermissionService, TokensPermissionPeer>;
 export type ChainsFits = Fits<ChainsService, TokensChainsPeer>;
+export type InteractionFits = Fits<InteractionService, TokensInteractionPeer>;
 
 const JUNO_CW20 = address("juno", 9);
 
