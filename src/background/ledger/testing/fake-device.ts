@@ -15,6 +15,8 @@ export interface FakeDeviceOptions {
   seed: Uint8Array;
   appName?: string;
   locked?: boolean;
+  /** The dashboard's app-info command is refused, as by older firmware. */
+  appInfoFails?: boolean;
   /** Answer signatures with S in the upper half, as a device may. */
   highS?: boolean;
 }
@@ -75,7 +77,9 @@ export class FakeLedgerDevice extends Transport {
     this.exchanges.push(apdu);
     const [cla, ins, p1] = apdu;
     const data = apdu.subarray(5);
-    if (cla === 0xb0 && ins === 0x01) return this.appInfo();
+    if (cla === 0xb0 && ins === 0x01) {
+      return this.opts.appInfoFails ? status(0x6e00) : this.appInfo();
+    }
     if (cla === 0x55) return this.cosmos(ins, p1, data);
     if (cla === 0xe0) return this.ethereum(ins, p1, data);
     return status(0x6e00); // CLA not supported
