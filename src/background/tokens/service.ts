@@ -86,10 +86,11 @@ export class TokensService {
       (token) => contractAddressOf(token) === contractAddress,
     );
     if (existing) {
-      if (viewingKey === undefined || viewingKey === null || !isSecret(existing)) return;
+      if (!viewingKey || !isSecret(existing)) return;
       if (existing.viewingKey === viewingKey) return;
       // A page may only replace a stored viewing key with the user's consent; the
-      // wallet's own screens store it directly.
+      // wallet's own screens store it directly. What is stored is the key the user was
+      // shown, on the token as stored.
       if (!env.isInternalMsg) {
         await this.interactionService.waitApprove(env, SUGGEST_TOKEN_PATH, SuggestTokenMsg.type(), {
           chainId,
