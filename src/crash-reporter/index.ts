@@ -1,0 +1,25 @@
+import * as Sentry from "@sentry/react-native";
+
+// The build's code bundle id: set for over-the-air bundles, unset in this build.
+export const codeBundleId: string | undefined = undefined;
+
+// Records navigation breadcrumbs once the navigation container registers with it.
+export const navigationBreadcrumbs = Sentry.reactNavigationIntegration();
+
+/**
+ * The reporting key is a build setting (EXPO_PUBLIC_CRASH_REPORTER_DSN); a build without
+ * one reports nothing. Read by its literal name so Metro inlines it.
+ */
+export function startCrashReporter(): void {
+  const dsn = (process.env.EXPO_PUBLIC_CRASH_REPORTER_DSN ?? "").trim();
+  if (!dsn.startsWith("https://")) return;
+  Sentry.init({
+    dsn,
+    dist: codeBundleId,
+    integrations: [navigationBreadcrumbs],
+    // Events never carry request bodies, form values or key material.
+    sendDefaultPii: false,
+  });
+}
+
+export const ErrorBoundary = Sentry.ErrorBoundary;

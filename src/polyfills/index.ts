@@ -1,0 +1,10 @@
+// The environment every later module expects, installed for the whole program.
+import "fast-text-encoding";
+import "react-native-gesture-handler";
+import "react-native-url-polyfill/auto";
+
+import { Buffer } from "buffer";
+
+// The Ledger device libraries use Node's Buffer.
+const g = globalThis as { Buffer?: typeof Buffer };
+if (!g.Buffer) g.Buffer = Buffer;
