@@ -1,0 +1,65 @@
+// Public face: the service, the keyring messages, the key ring with its status and records.
+export { KeyRingService } from "./service";
+export type {
+  BIP44Selectable,
+  DirectSignResult,
+  KeyRingAnalyticsPeer,
+  KeyRingInteractionPeer,
+  KeyRingPermissionPeer,
+  SignInteractionData,
+} from "./service";
+export {
+  AddLedgerKeyMsg,
+  AddMnemonicKeyMsg,
+  AddPrivateKeyMsg,
+  ChangeKeyRingMsg,
+  CheckPasswordMsg,
+  CreateLedgerKeyMsg,
+  CreateMnemonicKeyMsg,
+  CreatePrivateKeyMsg,
+  DeleteKeyRingMsg,
+  ExportKeyRingDatasMsg,
+  GetIsKeyStoreCoinTypeSetMsg,
+  GetKeyMsg,
+  GetMultiKeyStoreInfoMsg,
+  InitNonDefaultLedgerAppMsg,
+  LockKeyRingMsg,
+  RequestSignAminoMsg,
+  RequestSignDirectMsg,
+  RequestSignEIP712CosmosTxMsg_v0,
+  RequestVerifyADR36AminoSignDoc,
+  RestoreKeyRingMsg,
+  SetKeyStoreCoinTypeMsg,
+  ShowKeyRingMsg,
+  UnlockKeyRingMsg,
+  UpdateNameKeyRingMsg,
+  ROUTE as KEYRING_ROUTE,
+} from "./messages";
+export type {
+  AminoSignResult,
+  BIP44WithCoinType,
+  DirectSignAnswer,
+  DirectSignDocFields,
+  EIP712Frame,
+  KeyAnswer,
+  SignOptions,
+} from "./messages";
+export { KeyRing } from "./keyring";
+export { KeyRingStatus } from "./types";
+export type {
+  BIP44HDPath,
+  ChainsServiceLike,
+  EthereumKeyFeatures,
+  ExportKeyRingData,
+  Key,
+  KeyRingType,
+  KeyStore,
+  KeyStoreInfo,
+  KeyStoreType,
+  MultiKeyStoreInfo,
+} from "./types";
+export { EIP712DomainTypeValidator, EIP712MessageValidator } from "./eip712";
+export type { EIP712TypedData } from "./eip712";
+export type { LedgerAppName, LedgerKeeper } from "./ledger-keeper";
+export { KeyRingErrors, KEYRING_MODULE } from "./keyring-errors";
+export { init } from "./init";

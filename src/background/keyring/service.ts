@@ -1,0 +1,635 @@
+import { base64 } from "@scure/base";
+import { SignDoc, TxBody } from "cosmjs-types/cosmos/tx/v1beta1/tx";
+
+import type { ChainInfo } from "../../lib/chain-info";
+import {
+  Bech32Address,
+  checkAndValidateADR36AminoSignDoc,
+  encodeSecp256k1Pubkey,
+  encodeSecp256k1Signature,
+  escapeHTML,
+  makeADR36AminoSignDoc,
+  sortObjectByKey,
+  serializeSignDoc,
+  verifyADR36AminoSignDoc,
+  type StdSignature,
+  type StdSignDoc,
+} from "../../lib/cosmos";
+import { EthSignType, type BIP44HDPath, type KDF } from "../../lib/crypto";
+import type { KVStore } from "../../lib/kv-store";
+import type { RNG } from "../../lib/random";
+import { APP_PORT, type Env, VornaError, WEBPAGE_PORT } from "../../lib/router";
+import type { InteractionService } from "../interaction";
+import type { PermissionService } from "../permission";
+import { trimAminoSignDoc } from "./amino-trim";
+import { KeyRing } from "./keyring";
+import { KEYRING_MODULE } from "./keyring-errors";
+import type { LedgerAppName, LedgerKeeper } from "./ledger-keeper";
+import type { AminoSignResult, EIP712Frame, SignOptions } from "./messages";
+import {
+  KeyRingStatus,
+  type ChainsServiceLike,
+  type EthereumKeyFeatures,
+  type ExportKeyRingData,
+  type Key,
+  type KeyRingType,
+  type MultiKeyStoreInfo,
+} from "./types";
+
+export type KeyRingInteractionPeer = Pick<InteractionService, "waitApprove" | "dispatchEvent">;
+export type KeyRingPermissionPeer = Pick<PermissionService, "checkOrGrantBasicAccessPermission">;
+
+/** Method syntax on purpose: the analytics service types its properties more narrowly. */
+export interface KeyRingAnalyticsPeer {
+  logEventIgnoreError(name: string, properties?: Record<string, unknown>): void;
+}
+
+export interface DirectSignResult {
+  signed: {
+    bodyBytes: Uint8Array;
+    authInfoBytes: Uint8Array;
+    chainId: string;
+    accountNumber: bigint;
+  };
+  signature: StdSignature;
+}
+
+export interface BIP44Selectable {
+  path: BIP44HDPath & { coinType: number };
+  bech32Address: string;
+}
+
+/** The "request-sign" interaction data; absent fields stay absent. */
+export interface SignInteractionData {
+  msgOrigin: string;
+  chainId: string;
+  mode: "amino" | "direct";
+  signDoc?: StdSignDoc;
+  signDocBytes?: Uint8Array;
+  signer: string;
+  signOptions: SignOptions;
+  isADR36SignDoc?: boolean;
+  isADR36WithString?: boolean;
+  ethSignType?: EthSignType;
+}
+
+const err = (code: number, text: string) => new VornaError(KEYRING_MODULE, code, text);
+
+const chainIdMismatched = () =>
+  err(234, "Chain id in the message is not matched with the requested chain id");
+
+interface ChainContext {
+  coinType: number;
+  features: EthereumKeyFeatures;
+  prefix: string;
+}
+
+/**
+ * The background's front of the key ring: adds the chain's coin type and key features, the
+ * user's approval of each signature and of an unlock, analytics and the key-store events.
+ */
+export class KeyRingService {
+  protected interactionService!: KeyRingInteractionPeer;
+  protected _chainsService!: ChainsServiceLike;
+  protected _permissionService!: KeyRingPermissionPeer;
+  protected analyticsService!: KeyRingAnalyticsPeer;
+  protected keyRing!: KeyRing;
+  protected readonly onChainRemoved: (chainId: string) => void;
+
+  constructor(
+    protected readonly kvStore: KVStore,
+    protected readonly embedChainInfos: ChainInfo[],
+    protected readonly crypto: { rng: RNG },
+  ) {
+    this.onChainRemoved = (chainId) => this.keyRing.removeAllKeyStoreCoinType(chainId);
+  }
+
+  init(
+    interactionService: KeyRingInteractionPeer,
+    chainsService: ChainsServiceLike,
+    permissionService: KeyRingPermissionPeer,
+    ledgerKeeper: LedgerKeeper,
+    analyticsService: KeyRingAnalyticsPeer,
+  ): void {
+    this.interactionService = interactionService;
+    this._chainsService = chainsService;
+    this._permissionService = permissionService;
+    this.analyticsService = analyticsService;
+    this.keyRing = new KeyRing(this.embedChainInfos, this.kvStore, ledgerKeeper, this.crypto);
+    chainsService.addChainRemovedHandler(this.onChainRemoved);
+  }
+
+  /** Read by the keyring handler. */
+  get chainsService(): ChainsServiceLike {
+    return this._chainsService;
+  }
+
+  /** Read by the keyring handler. */
+  get permissionService(): KeyRingPermissionPeer {
+    return this._permissionService;
+  }
+
+  async restore(): Promise<{ status: KeyRingStatus; multiKeyStoreInfo: MultiKeyStoreInfo }> {
+    await this.keyRing.restore();
+    return { status: this.keyRing.status, multiKeyStoreInfo: this.keyRing.getMultiKeyStoreInfo() };
+  }
+
+  /** For other background services: makes sure the key ring is loaded and unlocked. */
+  async enable(env: Env): Promise<KeyRingStatus> {
+    if (this.keyRing.status === KeyRingStatus.EMPTY) {
+      throw err(261, "key doesn't exist");
+    }
+    if (this.keyRing.status === KeyRingStatus.NOTLOADED) {
+      await this.keyRing.restore();
+    }
+    if (this.keyRing.status === KeyRingStatus.LOCKED) {
+      await this.interactionService.waitApprove(env, "/unlock", "unlock", {});
+    }
+    return this.keyRing.status;
+  }
+
+  get keyRingStatus(): KeyRingStatus {
+    return this.keyRing.status;
+  }
+
+  async deleteKeyRing(
+    index: number,
+    password: string,
+  ): Promise<{ multiKeyStoreInfo: MultiKeyStoreInfo; status: KeyRingStatus }> {
+    const { multiKeyStoreInfo, keyStoreChanged } = await this.keyRing.deleteKeyRing(
+      index,
+      password,
+    );
+    if (keyStoreChanged) {
+      this.dispatchKeyStoreChanged();
+    }
+    return { multiKeyStoreInfo, status: this.keyRing.status };
+  }
+
+  async updateNameKeyRing(
+    index: number,
+    name: string,
+  ): Promise<{ multiKeyStoreInfo: MultiKeyStoreInfo }> {
+    return { multiKeyStoreInfo: await this.keyRing.updateNameKeyRing(index, name) };
+  }
+
+  showKeyRing(index: number, password: string): Promise<string> {
+    return this.keyRing.showKeyRing(index, password);
+  }
+
+  createMnemonicKey(
+    kdf: KDF,
+    mnemonic: string,
+    password: string,
+    meta: Record<string, string>,
+    bip44HDPath: BIP44HDPath,
+  ): Promise<{ status: KeyRingStatus; multiKeyStoreInfo: MultiKeyStoreInfo }> {
+    return this.keyRing.createMnemonicKey(kdf, mnemonic, password, meta, bip44HDPath);
+  }
+
+  createPrivateKey(
+    kdf: KDF,
+    privateKey: Uint8Array,
+    password: string,
+    meta: Record<string, string>,
+  ): Promise<{ status: KeyRingStatus; multiKeyStoreInfo: MultiKeyStoreInfo }> {
+    return this.keyRing.createPrivateKey(kdf, privateKey, password, meta);
+  }
+
+  createLedgerKey(
+    env: Env,
+    kdf: KDF,
+    password: string,
+    meta: Record<string, string>,
+    bip44HDPath: BIP44HDPath,
+    cosmosLikeApp?: string,
+  ): Promise<{ status: KeyRingStatus; multiKeyStoreInfo: MultiKeyStoreInfo }> {
+    return this.keyRing.createLedgerKey(env, kdf, password, meta, bip44HDPath, cosmosLikeApp);
+  }
+
+  lock(): KeyRingStatus {
+    this.keyRing.lock();
+    return this.keyRing.status;
+  }
+
+  async unlock(password: string): Promise<KeyRingStatus> {
+    await this.keyRing.unlock(password);
+    return this.keyRing.status;
+  }
+
+  async getKey(chainId: string): Promise<Key> {
+    const { coinType, features } = await this.keyContext(chainId);
+    return this.keyOf(chainId, coinType, features);
+  }
+
+  getKeyStoreMeta(key: string): string {
+    return this.keyRing.getKeyStoreMeta(key);
+  }
+
+  getKeyRingType(): KeyRingType {
+    return this.keyRing.type;
+  }
+
+  async requestSignAmino(
+    env: Env,
+    msgOrigin: string,
+    chainId: string,
+    signer: string,
+    signDoc: StdSignDoc,
+    signOptions: SignOptions,
+  ): Promise<AminoSignResult> {
+    const prepared = await prepareAminoSignDoc(signDoc);
+    const context = await this.chainContext(chainId);
+    this.checkSigner(this.keyOf(chainId, context.coinType, context.features), context, signer);
+
+    const isADR36SignDoc = checkAndValidateADR36AminoSignDoc(prepared, context.prefix);
+    if (isADR36SignDoc && prepared.msgs[0].value.signer !== signer) {
+      throw err(233, "Unmatched signer in sign doc");
+    }
+    if (signOptions.isADR36WithString != null && !isADR36SignDoc) {
+      throw err(236, 'Sign doc is not for ADR-36. But, "isADR36WithString" option is defined');
+    }
+    const ethSignType = signOptions.ethSignType;
+    if (ethSignType && !isADR36SignDoc) {
+      throw new Error("Eth sign type can be requested with only ADR-36 amino sign doc");
+    }
+
+    const approved = await this.waitSignApproval(env, {
+      msgOrigin,
+      chainId,
+      mode: "amino",
+      signDoc: prepared,
+      signer,
+      signOptions,
+      isADR36SignDoc,
+      isADR36WithString: signOptions.isADR36WithString,
+      ethSignType,
+    });
+    const newSignDoc = withEscapedMemo(approved as StdSignDoc);
+
+    if (isADR36SignDoc) {
+      if (!checkAndValidateADR36AminoSignDoc(newSignDoc, context.prefix)) {
+        throw err(
+          237,
+          "Signing request was for ADR-36. But, accidentally, new sign doc is not for ADR-36",
+        );
+      }
+      if (newSignDoc.msgs[0].value.signer !== signer) {
+        throw err(232, "Unmatched signer in new sign doc");
+      }
+    }
+
+    if (ethSignType) {
+      if (newSignDoc.msgs.length !== 1) {
+        throw new Error("Invalid number of messages for Ethereum sign request");
+      }
+      const message = base64.decode(newSignDoc.msgs[0].value.data as string);
+      return this.signingStep(async () => {
+        const key = this.signingKey(chainId, context, signer);
+        const signature = await this.keyRing.signEthereum(
+          env,
+          chainId,
+          context.coinType,
+          message,
+          ethSignType,
+        );
+        this.logTxSigned({
+          chainId,
+          isInternal: env.isInternalMsg,
+          origin: msgOrigin,
+          ethSignType,
+        });
+        return { signed: newSignDoc, signature: ethereumSignature(key, signature) };
+      });
+    }
+
+    return this.signingStep(async () => {
+      if (!isADR36SignDoc && newSignDoc.chain_id !== chainId) {
+        throw chainIdMismatched();
+      }
+      const key = this.signingKey(chainId, context, signer);
+      const signature = await this.keyRing.sign(
+        env,
+        chainId,
+        context.coinType,
+        serializeSignDoc(newSignDoc),
+        context.features.signing,
+      );
+      this.logTxSigned({
+        chainId,
+        isInternal: env.isInternalMsg,
+        origin: msgOrigin,
+        signMode: "amino",
+        msgTypes: aminoMsgTypes(newSignDoc),
+        isADR36SignDoc,
+      });
+      return { signed: newSignDoc, signature: encodeSecp256k1Signature(key.pubKey, signature) };
+    });
+  }
+
+  async requestSignEIP712CosmosTx_v0(
+    env: Env,
+    msgOrigin: string,
+    chainId: string,
+    signer: string,
+    eip712: EIP712Frame,
+    signDoc: StdSignDoc,
+    signOptions: SignOptions,
+  ): Promise<AminoSignResult> {
+    const prepared = await prepareAminoSignDoc(signDoc);
+    const context = await this.chainContext(chainId);
+    this.checkSigner(this.keyOf(chainId, context.coinType, context.features), context, signer);
+
+    const approved = await this.waitSignApproval(env, {
+      msgOrigin,
+      chainId,
+      mode: "amino",
+      signDoc: prepared,
+      signer,
+      signOptions,
+      isADR36SignDoc: false,
+      ethSignType: EthSignType.EIP712,
+    });
+    const newSignDoc = withEscapedMemo(approved as StdSignDoc);
+
+    return this.signingStep(async () => {
+      if (newSignDoc.chain_id !== chainId) {
+        throw chainIdMismatched();
+      }
+      const key = this.signingKey(chainId, context, signer);
+      const typedData = JSON.stringify({
+        types: eip712.types,
+        domain: eip712.domain,
+        primaryType: eip712.primaryType,
+        message: newSignDoc,
+      });
+      const signature = await this.keyRing.signEthereum(
+        env,
+        chainId,
+        context.coinType,
+        new TextEncoder().encode(typedData),
+        EthSignType.EIP712,
+      );
+      this.logTxSigned({
+        chainId,
+        isInternal: env.isInternalMsg,
+        origin: msgOrigin,
+        ethSignType: EthSignType.EIP712,
+        msgTypes: aminoMsgTypes(newSignDoc),
+      });
+      return { signed: newSignDoc, signature: ethereumSignature(key, signature) };
+    });
+  }
+
+  async requestSignDirect(
+    env: Env,
+    msgOrigin: string,
+    chainId: string,
+    signer: string,
+    signDoc: SignDoc,
+    signOptions: SignOptions,
+  ): Promise<DirectSignResult> {
+    const context = await this.chainContext(chainId);
+    this.checkSigner(this.keyOf(chainId, context.coinType, context.features), context, signer);
+
+    const approved = await this.waitSignApproval(env, {
+      msgOrigin,
+      chainId,
+      mode: "direct",
+      signDocBytes: SignDoc.encode(signDoc).finish(),
+      signer,
+      signOptions,
+    });
+    const bytes = approved as Uint8Array;
+    const newSignDoc = SignDoc.decode(bytes);
+
+    return this.signingStep(async () => {
+      if (newSignDoc.chainId !== chainId) {
+        throw chainIdMismatched();
+      }
+      const key = this.signingKey(chainId, context, signer);
+      const signature = await this.keyRing.sign(
+        env,
+        chainId,
+        context.coinType,
+        bytes,
+        context.features.signing,
+      );
+      const msgTypes = TxBody.decode(newSignDoc.bodyBytes).messages.map((m) => m.typeUrl);
+      this.logTxSigned({
+        chainId,
+        isInternal: env.isInternalMsg,
+        origin: msgOrigin,
+        signMode: "direct",
+        msgTypes,
+      });
+      return {
+        signed: {
+          bodyBytes: newSignDoc.bodyBytes,
+          authInfoBytes: newSignDoc.authInfoBytes,
+          chainId: newSignDoc.chainId,
+          accountNumber: newSignDoc.accountNumber,
+        },
+        signature: encodeSecp256k1Signature(key.pubKey, signature),
+      };
+    });
+  }
+
+  async verifyADR36AminoSignDoc(
+    chainId: string,
+    signer: string,
+    data: Uint8Array,
+    signature: StdSignature,
+  ): Promise<boolean> {
+    const { coinType, features } = await this.keyContext(chainId);
+    const key = this.keyRing.getKey(chainId, coinType, features.address);
+    const prefix = (await this._chainsService.getChainInfo(chainId)).bech32Config
+      .bech32PrefixAccAddr;
+    this.checkSigner(key, { prefix }, signer);
+
+    if (signature.pub_key.type !== "tendermint/PubKeySecp256k1") {
+      throw err(211, `Unsupported type of pub key: ${signature.pub_key.type}`);
+    }
+    if (base64.encode(key.pubKey) !== signature.pub_key.value) {
+      throw err(210, "Pub key unmatched");
+    }
+    const signDoc = makeADR36AminoSignDoc(signer, data);
+    return verifyADR36AminoSignDoc(
+      prefix,
+      signDoc,
+      base64.decode(signature.pub_key.value),
+      base64.decode(signature.signature),
+    );
+  }
+
+  /** Signs for other background services: no approval, event or analytics. */
+  async sign(env: Env, chainId: string, message: Uint8Array): Promise<Uint8Array> {
+    const { coinType, features } = await this.keyContext(chainId);
+    return this.keyRing.sign(env, chainId, coinType, message, features.signing);
+  }
+
+  addMnemonicKey(
+    kdf: KDF,
+    mnemonic: string,
+    meta: Record<string, string>,
+    bip44HDPath: BIP44HDPath,
+  ): Promise<{ multiKeyStoreInfo: MultiKeyStoreInfo }> {
+    return this.keyRing.addMnemonicKey(kdf, mnemonic, meta, bip44HDPath);
+  }
+
+  addPrivateKey(
+    kdf: KDF,
+    privateKey: Uint8Array,
+    meta: Record<string, string>,
+  ): Promise<{ multiKeyStoreInfo: MultiKeyStoreInfo }> {
+    return this.keyRing.addPrivateKey(kdf, privateKey, meta);
+  }
+
+  addLedgerKey(
+    env: Env,
+    kdf: KDF,
+    meta: Record<string, string>,
+    bip44HDPath: BIP44HDPath,
+    cosmosLikeApp?: string,
+  ): Promise<{ multiKeyStoreInfo: MultiKeyStoreInfo }> {
+    return this.keyRing.addLedgerKey(env, kdf, meta, bip44HDPath, cosmosLikeApp);
+  }
+
+  async changeKeyStoreFromMultiKeyStore(
+    index: number,
+  ): Promise<{ multiKeyStoreInfo: MultiKeyStoreInfo }> {
+    try {
+      return await this.keyRing.changeKeyStoreFromMultiKeyStore(index);
+    } finally {
+      // Also after a failure: pages re-read their accounts either way.
+      this.dispatchKeyStoreChanged();
+    }
+  }
+
+  checkPassword(password: string): boolean {
+    return this.keyRing.checkPassword(password);
+  }
+
+  getMultiKeyStoreInfo(): MultiKeyStoreInfo {
+    return this.keyRing.getMultiKeyStoreInfo();
+  }
+
+  isKeyStoreCoinTypeSet(chainId: string): boolean {
+    return this.keyRing.isKeyStoreCoinTypeSet(chainId);
+  }
+
+  async setKeyStoreCoinType(chainId: string, coinType: number): Promise<void> {
+    const before = this.keyRing.computeKeyStoreCoinType(
+      chainId,
+      await this._chainsService.getChainCoinType(chainId),
+    );
+    await this.keyRing.setKeyStoreCoinType(chainId, coinType);
+    if (before !== coinType) {
+      this.dispatchKeyStoreChanged();
+    }
+  }
+
+  async getKeyStoreBIP44Selectables(
+    chainId: string,
+    paths: (BIP44HDPath & { coinType: number })[],
+  ): Promise<BIP44Selectable[]> {
+    if (this.isKeyStoreCoinTypeSet(chainId)) {
+      return [];
+    }
+    const chainInfo = await this._chainsService.getChainInfo(chainId);
+    const features = await this._chainsService.getChainEthereumKeyFeatures(chainId);
+    const prefix = chainInfo.bech32Config.bech32PrefixAccAddr;
+    return paths.map((path) => {
+      const key = this.keyRing.getKeyFromCoinType(path.coinType, features.address);
+      return { path, bech32Address: new Bech32Address(key.address).toBech32(prefix) };
+    });
+  }
+
+  exportKeyRingDatas(password: string): Promise<ExportKeyRingData[]> {
+    return this.keyRing.exportKeyRingDatas(password);
+  }
+
+  initializeNonDefaultLedgerApp(env: Env, ledgerApp: LedgerAppName): Promise<Uint8Array> {
+    return this.keyRing.initializeNonDefaultLedgerApp(env, ledgerApp);
+  }
+
+  // ---- steps shared by the sign roads ----
+
+  private async keyContext(
+    chainId: string,
+  ): Promise<{ coinType: number; features: EthereumKeyFeatures }> {
+    const coinType = await this._chainsService.getChainCoinType(chainId);
+    const features = await this._chainsService.getChainEthereumKeyFeatures(chainId);
+    return { coinType, features };
+  }
+
+  private async chainContext(chainId: string): Promise<ChainContext> {
+    const { coinType, features } = await this.keyContext(chainId);
+    const chainInfo = await this._chainsService.getChainInfo(chainId);
+    return { coinType, features, prefix: chainInfo.bech32Config.bech32PrefixAccAddr };
+  }
+
+  /** The key of the chain as the key ring holds it now, with the Ledger check of Ethereum chains. */
+  private keyOf(chainId: string, coinType: number, features: EthereumKeyFeatures): Key {
+    if (features.address || features.signing) {
+      this.keyRing.throwErrorIfEthermintWithLedgerButNotSupported(chainId);
+    }
+    return this.keyRing.getKey(chainId, coinType, features.address);
+  }
+
+  private checkSigner(key: Key, context: Pick<ChainContext, "prefix">, signer: string): void {
+    if (new Bech32Address(key.address).toBech32(context.prefix) !== signer) {
+      throw err(231, "Signer mismatched");
+    }
+  }
+
+  /**
+   * The key that is about to sign. The approval may have taken minutes, in which the user
+   * could switch or delete the key store or record a coin type: the request was granted for
+   * the signer, so the key ring's key must still be the signer's. Callers sign right after,
+   * with no wait in between, so the key checked here is the key that signs.
+   */
+  private signingKey(chainId: string, context: ChainContext, signer: string): Key {
+    const key = this.keyOf(chainId, context.coinType, context.features);
+    this.checkSigner(key, context, signer);
+    return key;
+  }
+
+  private waitSignApproval(env: Env, data: SignInteractionData): Promise<unknown> {
+    return this.interactionService.waitApprove(env, "/sign", "request-sign", data);
+  }
+
+  /** The UI waits for "request-sign-end" to close its modal, so it is raised however this ends. */
+  private async signingStep<T>(step: () => Promise<T>): Promise<T> {
+    try {
+      return await step();
+    } finally {
+      this.interactionService.dispatchEvent(APP_PORT, "request-sign-end", {});
+    }
+  }
+
+  private logTxSigned(properties: Record<string, unknown>): void {
+    this.analyticsService.logEventIgnoreError("tx_signed", properties);
+  }
+
+  private dispatchKeyStoreChanged(): void {
+    this.interactionService.dispatchEvent(WEBPAGE_PORT, "keystore-changed", {});
+  }
+}
+
+/** Escaped memo, known fields only, keys sorted: the form that is shown and signed. */
+async function prepareAminoSignDoc(signDoc: StdSignDoc): Promise<StdSignDoc> {
+  return sortObjectByKey(await trimAminoSignDoc(withEscapedMemo(signDoc)));
+}
+
+function withEscapedMemo(signDoc: StdSignDoc): StdSignDoc {
+  return { ...signDoc, memo: escapeHTML(signDoc.memo) };
+}
+
+function aminoMsgTypes(signDoc: StdSignDoc): string[] {
+  return signDoc.msgs.map((msg) => msg?.type).filter((t): t is string => !!t);
+}
+
+function ethereumSignature(key: Key, signature: Uint8Array): StdSignature {
+  return { pub_key: encodeSecp256k1Pubkey(key.pubKey), signature: base64.encode(signature) };
+}
