@@ -1,0 +1,101 @@
+import { EmbedChainInfos } from "../config";
+import { MemoryKVStore } from "../lib/kv-store";
+import { getRandomBytesAsync } from "../lib/random";
+import {
+  BACKGROUND_PORT,
+  RNEnv,
+  RNMessageRequesterInternal,
+  RNMessageRequesterInternalToUI,
+  RNRouterBackground,
+} from "../lib/router";
+import { GetAutoLockAccountDurationMsg } from "./auto-lock";
+import { AutoLockAccountService } from "./auto-lock/internal";
+import { bootBackground } from "./boot";
+import { init } from "./init";
+import { GetMultiKeyStoreInfoMsg } from "./keyring";
+
+const repo = { organizationName: "o", repoName: "r", branchName: "main" };
+
+function initWithNineArguments(prefixes: string[]) {
+  const router = new RNRouterBackground(RNEnv.produceEnv);
+  const services = init(
+    router,
+    (prefix) => {
+      prefixes.push(prefix);
+      return new MemoryKVStore(prefix);
+    },
+    new RNMessageRequesterInternalToUI(),
+    EmbedChainInfos,
+    [],
+    [],
+    repo,
+    { rng: getRandomBytesAsync },
+    { create: () => {} },
+  );
+  return { router, services };
+}
+
+describe("background wiring", () => {
+  afterEach(() => {
+    jest.restoreAllMocks();
+    delete (globalThis as { browser?: unknown }).browser;
+  });
+
+  test("the stores are requested in the fixed order", () => {
+    const prefixes: string[] = [];
+    initWithNineArguments(prefixes);
+    expect(prefixes).toEqual([
+      "permission",
+      "updator",
+      "tokens",
+      "chains",
+      "ledger",
+      "keyring",
+      "secretwasm",
+      "auto-lock-account",
+      "background.analytics",
+    ]);
+  });
+
+  test("without a browser global auto-lock is routed but never started", async () => {
+    const start = jest.spyOn(AutoLockAccountService.prototype, "init");
+    const { router } = initWithNineArguments([]);
+    router.listen(BACKGROUND_PORT);
+    try {
+      expect(start).not.toHaveBeenCalled();
+      await expect(
+        new RNMessageRequesterInternal().sendMessage(
+          BACKGROUND_PORT,
+          new GetAutoLockAccountDurationMsg(),
+        ),
+      ).resolves.toBeDefined();
+    } finally {
+      router.unlisten();
+    }
+  });
+
+  test("with a browser global auto-lock is started with the keyring", () => {
+    (globalThis as { browser?: unknown }).browser = {};
+    const start = jest.spyOn(AutoLockAccountService.prototype, "init").mockImplementation(() => {
+      return undefined as never;
+    });
+    const { services } = initWithNineArguments([]);
+    expect(start).toHaveBeenCalledWith(services.keyRing);
+  });
+
+  test("the boot leaves the router listening with the key ring not yet loaded", async () => {
+    const { router } = bootBackground({
+      storeCreator: (p) => new MemoryKVStore(p),
+      fetchPhishingLists: false,
+    });
+    try {
+      const answer = await new RNMessageRequesterInternal().sendMessage(
+        BACKGROUND_PORT,
+        new GetMultiKeyStoreInfoMsg(),
+      );
+      expect(answer.multiKeyStoreInfo).toEqual([]);
+    } finally {
+      router.unlisten();
+    }
+  });
+});

@@ -1,0 +1,62 @@
+import type { ChainInfo } from "../lib/chain-info";
+import { CommunityChainInfoRepo, EmbedChainInfos, readBuildSettings } from "../config";
+import { AsyncKVStore, type KVStore } from "../lib/kv-store";
+import { getRandomBytesAsync } from "../lib/random";
+import {
+  BACKGROUND_PORT,
+  RNEnv,
+  RNMessageRequesterInternalToUI,
+  RNRouterBackground,
+} from "../lib/router";
+import { type BackgroundServices, init, type PhishingListUrls } from "./init";
+import { bleLedgerOptions } from "./ledger/internal";
+
+export interface BootOptions {
+  /** The device store unless a test gives another. */
+  storeCreator?: (prefix: string) => KVStore;
+  /** Off in tests: nothing may leave the machine. */
+  fetchPhishingLists?: boolean;
+  /** The built-in list unless a test points chains at its own servers. */
+  embedChainInfos?: ChainInfo[];
+}
+
+export interface Background {
+  router: RNRouterBackground;
+  services: BackgroundServices;
+}
+
+const BLOCK_LIST_PATH = "/talvenor/phishing-block-list/main/block-list.txt";
+const TWITTER_LIST_PATH = "/talvenor/phishing-block-list/main/twitter-scammer-list.txt";
+
+/** Builds, wires and starts the background; it listens before any UI code runs. */
+export function bootBackground(options: BootOptions = {}): Background {
+  const settings = readBuildSettings();
+  const storeCreator = options.storeCreator ?? ((prefix: string) => new AsyncKVStore(prefix));
+  const phishingListUrls: PhishingListUrls | undefined =
+    options.fetchPhishingLists === false
+      ? undefined
+      : {
+          blockListUrl: settings.blockListOrigin + BLOCK_LIST_PATH,
+          twitterListUrl: settings.blockListOrigin + TWITTER_LIST_PATH,
+        };
+
+  const router = new RNRouterBackground(RNEnv.produceEnv);
+  const services = init(
+    router,
+    storeCreator,
+    new RNMessageRequesterInternalToUI(),
+    options.embedChainInfos ?? EmbedChainInfos,
+    [...settings.privilegedOrigins],
+    [...settings.privilegedOrigins],
+    CommunityChainInfoRepo,
+    { rng: getRandomBytesAsync },
+    {
+      create: ({ title, message }) => console.log("Notification: " + title + ", " + message),
+    },
+    bleLedgerOptions(),
+    { suggestChain: { useMemoryKVStore: true } },
+    phishingListUrls,
+  );
+  router.listen(BACKGROUND_PORT);
+  return { router, services };
+}
