@@ -50,6 +50,15 @@ async function check(name, fn) {
 
 try {
   const page = await browser.newPage();
+  // Nothing leaves the machine: the app's own fetches to outside hosts (phishing lists,
+  // chain endpoints) are answered with a network error, as offline.
+  const outside = [];
+  await page.route("**/*", (route) => {
+    const { hostname } = new URL(route.request().url());
+    if (hostname === "127.0.0.1" || hostname === "localhost") return route.continue();
+    outside.push(hostname);
+    return route.abort("internetdisconnected");
+  });
   const pageErrors = [];
   page.on("pageerror", (e) => pageErrors.push(e.message));
   await page.goto(url, { waitUntil: "load" });
