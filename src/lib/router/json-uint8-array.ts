@@ -1,6 +1,11 @@
 import { bytesToHex, hexToBytes } from "@noble/hashes/utils.js";
 
 const MARK = "__uint8array__";
+// A text that would read as marked bytes (or as an escaped text) crosses with this in front,
+// so texts from outside never turn into bytes or fail to unwrap on the other side.
+const TEXT_MARK = "__text__";
+
+const needsEscape = (s: string) => s.startsWith(MARK) || s.startsWith(TEXT_MARK);
 
 function isPlainObject(v: object): boolean {
   const proto = Object.getPrototypeOf(v);
@@ -19,6 +24,7 @@ export const JSONUint8Array = {
         // `v` has already been through toJSON; read the raw field for typed arrays.
         const raw = key === "" ? value : this[key];
         if (raw instanceof Uint8Array) return MARK + bytesToHex(raw);
+        if (typeof v === "string" && needsEscape(v)) return TEXT_MARK + v;
         return v;
       }),
     );
@@ -26,6 +32,7 @@ export const JSONUint8Array = {
 
   unwrap(value: unknown): unknown {
     if (typeof value === "string") {
+      if (value.startsWith(TEXT_MARK)) return value.slice(TEXT_MARK.length);
       return value.startsWith(MARK) ? hexToBytes(value.slice(MARK.length)) : value;
     }
     if (Array.isArray(value)) return value.map((v) => JSONUint8Array.unwrap(v));

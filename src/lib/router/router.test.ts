@@ -1,6 +1,7 @@
 import {
   APP_PORT,
   BACKGROUND_PORT,
+  JSONUint8Array,
   type Env,
   type Handler,
   Message,
@@ -297,5 +298,70 @@ describe("message road", () => {
     await expect(
       new RNMessageRequesterInternal().sendMessage(BACKGROUND_PORT, new Stranger()),
     ).rejects.toThrow("Unregistered msg type");
+  });
+});
+
+describe("JSONUint8Array", () => {
+  const roundTrip = (v: unknown) => JSONUint8Array.unwrap(JSONUint8Array.wrap(v));
+
+  test.each([
+    ["a text that looks like wrapped bytes", "__uint8array__0102"],
+    ["a text with the mark and no hex after it", "__uint8array__zz"],
+    ["the mark alone", "__uint8array__"],
+    ["a text that looks like an escaped text", "__text____uint8array__00"],
+  ])("%s comes back as the same text", (_n, text) => {
+    expect(roundTrip(text)).toBe(text);
+    expect(roundTrip({ memo: text, list: [text] })).toEqual({ memo: text, list: [text] });
+  });
+
+  test("bytes still come back as bytes beside such texts", () => {
+    const out = roundTrip({ b: new Uint8Array([1, 2]), t: "__uint8array__0102" }) as {
+      b: Uint8Array;
+      t: string;
+    };
+    expect(out.b).toBeInstanceOf(Uint8Array);
+    expect(Array.from(out.b)).toEqual([1, 2]);
+    expect(out.t).toBe("__uint8array__0102");
+  });
+});
+
+describe("messages and answers that hold such texts", () => {
+  class TextMsg extends Message<string> {
+    static type() {
+      return "text";
+    }
+    constructor(public readonly text: string) {
+      super();
+    }
+    validateBasic() {}
+    route() {
+      return "text";
+    }
+    type() {
+      return TextMsg.type();
+    }
+  }
+
+  let router: RNRouterBackground;
+  const stored = "__uint8array__zz";
+  beforeEach(() => {
+    router = new RNRouterBackground(RNEnv.produceEnv);
+    router.registerMessage(TextMsg);
+    // Answers a text kept from earlier, as a chain name stored from a suggestion.
+    router.addHandler("text", (_env, msg) => ({ sent: (msg as TextMsg).text, stored }));
+    router.listen(BACKGROUND_PORT);
+  });
+  afterEach(() => router.unlisten());
+
+  test("reach the other side unchanged, and the call settles", async () => {
+    const call = new RNMessageRequesterInternal().sendMessage(
+      BACKGROUND_PORT,
+      new TextMsg("__uint8array__0102"),
+    );
+    const never = new Promise((r) => setTimeout(() => r("never settled"), 500));
+    await expect(Promise.race([call, never])).resolves.toEqual({
+      sent: "__uint8array__0102",
+      stored,
+    });
   });
 });
