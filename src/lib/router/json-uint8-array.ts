@@ -38,7 +38,16 @@ export const JSONUint8Array = {
     if (Array.isArray(value)) return value.map((v) => JSONUint8Array.unwrap(v));
     if (value !== null && typeof value === "object" && isPlainObject(value)) {
       const out: Record<string, unknown> = {};
-      for (const [k, v] of Object.entries(value)) out[k] = JSONUint8Array.unwrap(v);
+      for (const [k, v] of Object.entries(value)) {
+        // Defined, not assigned: an outside "__proto__" key must stay a plain key, as
+        // JSON.parse keeps it, not become the record's prototype.
+        Object.defineProperty(out, k, {
+          value: JSONUint8Array.unwrap(v),
+          enumerable: true,
+          writable: true,
+          configurable: true,
+        });
+      }
       return out;
     }
     return value;

@@ -323,6 +323,14 @@ describe("JSONUint8Array", () => {
     expect(Array.from(out.b)).toEqual([1, 2]);
     expect(out.t).toBe("__uint8array__0102");
   });
+
+  test("a __proto__ key from outside JSON stays a plain key and sets no prototype", () => {
+    const parsed = JSON.parse('{"fee":{"__proto__":{"gas":"1"},"amount":[]}}');
+    const out = JSONUint8Array.unwrap(parsed) as { fee: Record<string, unknown> };
+    expect(Object.getPrototypeOf(out.fee)).toBe(Object.prototype);
+    expect("gas" in out.fee).toBe(false);
+    expect(Object.keys(out.fee)).toEqual(["__proto__", "amount"]);
+  });
 });
 
 describe("messages and answers that hold such texts", () => {
