@@ -133,6 +133,28 @@ describe("interaction service", () => {
     ).rejects.toThrow("Unknown interaction");
   });
 
+  test("a wait aborted while its id is being drawn is never shown", async () => {
+    const controller = new AbortController();
+    const slowRng = async <T extends Uint8Array>(a: T): Promise<T> => {
+      controller.abort(new Error("timeout"));
+      return getRandomBytesAsync(a);
+    };
+    const slow = new InteractionService(new RNMessageRequesterInternalToUI(), slowRng);
+    const wait = slow.waitApprove(
+      { isInternalMsg: true },
+      "/ledger-grant",
+      "ledger-init",
+      {},
+      {
+        signal: controller.signal,
+      },
+    );
+    const never = new Promise((r) => setTimeout(() => r("never settled"), 200));
+    await expect(Promise.race([wait, never])).rejects.toThrow("timeout");
+    await flush();
+    expect(store.requests).toEqual([]);
+  });
+
   test("events arrive in order and nobody waits for them", async () => {
     service.dispatchEvent(APP_PORT, "request-sign-end", null);
     service.dispatchEvent(APP_PORT, "ledger-init", { event: "get-pubkey" });

@@ -41,6 +41,8 @@ export class InteractionService {
     if (signal?.aborted) throw abortError(signal);
 
     const id = bytesToHex(await this.rng(new Uint8Array(8)));
+    // An abort while the id was drawn fired no listener yet.
+    if (signal?.aborted) throw abortError(signal);
     const request: InteractionWaitingData = { id, type, isInternal: env.isInternalMsg, data };
 
     return new Promise<unknown>((resolve, reject) => {
