@@ -181,7 +181,13 @@ export class KeyRing extends KeyRingBase {
       );
     }
     const coinType = this.computeKeyStoreCoinType(chainId, defaultCoinType);
-    return signEthereumWithPrivateKey(this.loadDerivedKey(coinType).privKey, type, message);
+    // A copy: typed data is validated asynchronously, and a lock meanwhile wipes the cache.
+    const privKey = Uint8Array.from(this.loadDerivedKey(coinType).privKey);
+    try {
+      return await signEthereumWithPrivateKey(privKey, type, message);
+    } finally {
+      privKey.fill(0);
+    }
   }
 
   ensureLedgerPublicKey(app: LedgerAppName): Uint8Array {
