@@ -22,12 +22,12 @@ const ETHERMINT_FORMAT = /^([a-z]+)_([1-9][0-9]*)-([1-9][0-9]*)$/;
 
 // Injective keeps Cosmos-style ids; its EIP-712 domain names the Ethereum network it
 // signs for, which is Ethereum mainnet for "injective-1".
-const INJECTIVE_ETH_CHAIN_IDS: Record<string, number> = { "injective-1": 1 };
+const INJECTIVE_ETH_CHAIN_IDS: ReadonlyMap<string, number> = new Map([["injective-1", 1]]);
 
 export class EthermintChainIdHelper {
   static parse(chainId: string): { identifier: string; version: number; ethChainId: number } {
     const { identifier, version } = ChainIdHelper.parse(chainId);
-    const injective = INJECTIVE_ETH_CHAIN_IDS[chainId];
+    const injective = INJECTIVE_ETH_CHAIN_IDS.get(chainId);
     if (injective !== undefined) {
       return { identifier, version, ethChainId: injective };
     }

@@ -22,12 +22,20 @@ describe("EthermintChainIdHelper", () => {
     expect(EthermintChainIdHelper.parse(chainId)).toEqual(expected);
   });
 
-  test.each(["cosmoshub-4", "evmos_9001", "evmos-9001-2", "evmos_09001-2", "Evmos_9001-2", ""])(
-    "throws on %p",
-    (chainId) => {
-      expect(() => EthermintChainIdHelper.parse(chainId)).toThrow("Invalid chain id for ethermint");
-    },
-  );
+  test.each([
+    "cosmoshub-4",
+    "evmos_9001",
+    "evmos-9001-2",
+    "evmos_09001-2",
+    "Evmos_9001-2",
+    "",
+    // Names an object prototype carries; a suggested chain may use them as its id.
+    "constructor",
+    "__proto__",
+    "toString",
+  ])("throws on %p", (chainId) => {
+    expect(() => EthermintChainIdHelper.parse(chainId)).toThrow("Invalid chain id for ethermint");
+  });
 });
 
 describe("DenomHelper", () => {
