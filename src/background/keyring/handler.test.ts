@@ -41,7 +41,15 @@ import {
   UnlockKeyRingMsg,
   UpdateNameKeyRingMsg,
 } from "./messages";
-import { installFakeCrypto, makeService, MNEMONIC, MNEMONIC_2, PASSWORD, PATH } from "./test-kit";
+import {
+  type DefaultMade,
+  installFakeCrypto,
+  makeService,
+  MNEMONIC,
+  MNEMONIC_2,
+  PASSWORD,
+  PATH,
+} from "./test-kit";
 import { KeyRingStatus } from "./types";
 
 installFakeCrypto();
@@ -100,7 +108,7 @@ const WALLET_ONLY_MESSAGES = (): Message<unknown>[] => [
 
 describe("keyring handler through the router", () => {
   let router: RNRouterBackground;
-  let made: ReturnType<typeof makeService>;
+  let made: DefaultMade;
   const wallet = new RNMessageRequesterInternal();
   const page = new RNMessageRequesterExternal(() => ({
     url: PAGE_ORIGIN + "/app",

@@ -6,7 +6,12 @@ import type { Env } from "../../lib/router";
 import { ChainsService } from "../chains";
 import { bech32Of } from "../chains/fixtures";
 import { FakeLedger } from "./fixtures/fakes";
-import { KeyRingService, type KeyRingInteractionPeer } from "./service";
+import {
+  KeyRingService,
+  type KeyRingAnalyticsPeer,
+  type KeyRingInteractionPeer,
+  type KeyRingPermissionPeer,
+} from "./service";
 
 export { FakeLedger, installFakeCrypto, MNEMONIC, MNEMONIC_2, PASSWORD } from "./fixtures/fakes";
 
@@ -71,18 +76,27 @@ export function fakeInteraction(approve: (type: string, data: unknown) => unknow
   return { waitApprove, dispatchEvent } satisfies KeyRingInteractionPeer;
 }
 
-export interface ServicePeers {
-  interaction?: KeyRingInteractionPeer;
-  permission?: RecordingPermission;
-  analytics?: RecordingAnalytics;
+export interface ServicePeers<
+  I extends KeyRingInteractionPeer,
+  P extends KeyRingPermissionPeer,
+  A extends KeyRingAnalyticsPeer,
+> {
+  interaction?: I;
+  permission?: P;
+  analytics?: A;
   ledger?: FakeLedger;
   chains?: ChainsService;
 }
 
-export function makeService(peers: ServicePeers = {}) {
-  const interaction = peers.interaction ?? fakeInteraction();
-  const permission = peers.permission ?? new RecordingPermission();
-  const analytics = peers.analytics ?? new RecordingAnalytics();
+export function makeService<
+  I extends KeyRingInteractionPeer = ReturnType<typeof fakeInteraction>,
+  P extends KeyRingPermissionPeer = RecordingPermission,
+  A extends KeyRingAnalyticsPeer = RecordingAnalytics,
+>(peers: ServicePeers<I, P, A> = {}) {
+  // The defaults stand for the type parameters' defaults.
+  const interaction = peers.interaction ?? (fakeInteraction() as unknown as I);
+  const permission = peers.permission ?? (new RecordingPermission() as unknown as P);
+  const analytics = peers.analytics ?? (new RecordingAnalytics() as unknown as A);
   const ledger = peers.ledger ?? new FakeLedger();
   const kvStore = new MemoryKVStore("keyring");
   const chains = peers.chains ?? new ChainsService(new MemoryKVStore("chains"), TEST_CHAINS);
@@ -93,3 +107,8 @@ export function makeService(peers: ServicePeers = {}) {
   service.init(interaction, chains, permission, ledger, analytics);
   return { service, interaction, permission, analytics, ledger, chains, kvStore };
 }
+
+/** What `makeService()` answers with its default peers. */
+export type DefaultMade = ReturnType<
+  typeof makeService<ReturnType<typeof fakeInteraction>, RecordingPermission, RecordingAnalytics>
+>;
