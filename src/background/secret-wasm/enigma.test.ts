@@ -3,13 +3,22 @@ import { hkdf } from "@noble/hashes/hkdf.js";
 import { sha256 } from "@noble/hashes/sha2.js";
 import { bytesToHex, hexToBytes } from "@noble/hashes/utils.js";
 import { generateKeyPair, sharedKey } from "curve25519-js";
-import { PolyfillCryptoProvider, SIV } from "miscreant";
 
 import vectors from "../../../../shared/vectors/aes-siv.json";
 import { EnigmaUtils } from "./enigma";
 
 // Independent implementations the Secret network's own SDK is built on: miscreant for
-// AES-SIV and curve25519-js for x25519.
+// AES-SIV and curve25519-js for x25519. miscreant ships its TypeScript sources as its
+// types, which don't compile under this project's settings, so it is required untyped.
+interface MiscreantSIV {
+  seal(plaintext: Uint8Array, associatedData: Uint8Array[]): Promise<Uint8Array>;
+  open(ciphertext: Uint8Array, associatedData: Uint8Array[]): Promise<Uint8Array>;
+}
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { PolyfillCryptoProvider, SIV } = require("miscreant") as {
+  PolyfillCryptoProvider: new () => unknown;
+  SIV: { importKey(key: Uint8Array, alg: string, provider: unknown): Promise<MiscreantSIV> };
+};
 const miscreantOpen = async (key: Uint8Array, sealed: Uint8Array, ad: Uint8Array[]) => {
   const siv = await SIV.importKey(key, "AES-SIV", new PolyfillCryptoProvider());
   return siv.open(sealed, ad);
