@@ -89,8 +89,12 @@ export class RNMessageRequesterInternalToUI implements MessageRequester {
 export class RNMessageRequesterExternal implements MessageRequester {
   constructor(private readonly getSender: () => { url: string; origin: string }) {}
 
-  sendMessage<M extends Message<unknown>>(port: string, msg: M): Promise<ResultOf<M>> {
+  async sendMessage<M extends Message<unknown>>(port: string, msg: M): Promise<ResultOf<M>> {
     const { url, origin } = this.getSender();
+    // A page that reports the wallet's own url would otherwise pass as the wallet.
+    if (url === APP_INTERNAL_URL || origin === APP_INTERNAL_URL) {
+      throw new Error("Invalid sender url");
+    }
     return send(RNRouterBackground.EventEmitter, port, msg, { id: APP_SENDER_ID, url }, origin);
   }
 }

@@ -241,6 +241,22 @@ describe("message road", () => {
     },
   );
 
+  test("a page reporting the wallet's own url is refused before anything is sent", async () => {
+    const seen = jest.fn();
+    RNRouterBackground.EventEmitter.on("message", seen);
+    try {
+      await expect(
+        page("react-native://internal", "react-native://internal").sendMessage(
+          BACKGROUND_PORT,
+          new EchoMsg("x", new Uint8Array()),
+        ),
+      ).rejects.toThrow("Invalid sender url");
+      expect(seen).not.toHaveBeenCalled();
+    } finally {
+      RNRouterBackground.EventEmitter.off("message", seen);
+    }
+  });
+
   test("origins are compared as texts, never parsed", async () => {
     const v = "https://vorna_wc_virtual@2.f00d";
     const answer = await page(v, v).sendMessage(
