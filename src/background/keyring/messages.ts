@@ -122,7 +122,7 @@ export class DeleteKeyRingMsg extends KeyRingMsg<{
     super();
   }
   validateBasic(): void {
-    // A negative index reached the key ring unchecked; it is refused here like a change.
+    // Refused here as for a change of selection, not left to the key ring's lookup.
     checkIndexNotNegative(this.index);
     checkPassword(this.password);
   }
