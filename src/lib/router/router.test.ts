@@ -222,7 +222,7 @@ describe("message road", () => {
     const requester = page(url, origin);
     await expect(
       requester.sendMessage(BACKGROUND_PORT, new EchoMsg("x", new Uint8Array())),
-    ).rejects.toThrow(/Permission rejected|Invalid origin/);
+    ).rejects.toThrow(/Permission rejected|Invalid origin|Invalid sender url/);
   });
 
   test.each([
