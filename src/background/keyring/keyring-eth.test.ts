@@ -3,7 +3,7 @@ import { hexToBytes, utf8ToBytes } from "@noble/hashes/utils.js";
 import { getBytes, HDNodeWallet, Transaction, TypedDataEncoder, Wallet } from "ethers";
 
 import { EthSignType } from "../../lib/crypto";
-import mail from "../../../../shared/vectors/eip712-mail.json";
+import mail from "../../../test-vectors/eip712-mail.json";
 import { domainHash, messageHash } from "./eip712";
 import {
   env,

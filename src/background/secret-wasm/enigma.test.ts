@@ -4,7 +4,7 @@ import { sha256 } from "@noble/hashes/sha2.js";
 import { bytesToHex, hexToBytes } from "@noble/hashes/utils.js";
 import { generateKeyPair, sharedKey } from "curve25519-js";
 
-import vectors from "../../../../shared/vectors/aes-siv.json";
+import vectors from "../../../test-vectors/aes-siv.json";
 import { EnigmaUtils } from "./enigma";
 
 // Independent implementations the Secret network's own SDK is built on: miscreant for
