@@ -3,7 +3,7 @@ import { bytesToHex } from "@noble/hashes/utils.js";
 import type { KVStore } from "../../lib/kv-store";
 import type { RNG } from "../../lib/random";
 
-export type AnalyticsProperties = Record<string, string | number | boolean | undefined>;
+export type AnalyticsProperties = Record<string, string | number | boolean | string[] | undefined>;
 
 export type AnalyticsSink = (id: string, name: string, properties?: AnalyticsProperties) => void;
 
