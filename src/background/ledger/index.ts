@@ -4,6 +4,7 @@ export { LedgerGetWebHIDFlagMsg, LedgerSetWebHIDFlagMsg, ROUTE as LEDGER_ROUTE }
 export { LedgerApp, LedgerInitError, LedgerInitErrorOn } from "./types";
 export type {
   LedgerServiceOptions,
+  LedgerServiceOptions as LedgerOptions,
   LedgerTransport,
   LedgerVersion,
   TransportIniter,
