@@ -1,5 +1,3 @@
-import "./buffer-global";
-
 import CosmosApp from "@zondax/ledger-cosmos-js";
 
 import type { LedgerTransport } from "../types";

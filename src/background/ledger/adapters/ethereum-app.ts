@@ -1,5 +1,3 @@
-import "./buffer-global";
-
 import Eth from "@ledgerhq/hw-app-eth";
 
 import type { LedgerTransport } from "../types";
