@@ -4,7 +4,7 @@ import { bytesToHex } from "@noble/hashes/utils.js";
 import { computeAddress, Transaction, verifyMessage, verifyTypedData } from "ethers";
 
 import { EthSignType, Mnemonic } from "../../lib/crypto";
-import eip712Mail from "../../../../shared/vectors/eip712-mail.json";
+import eip712Mail from "../../../test-vectors/eip712-mail.json";
 import { Ledger } from "./ledger";
 import { derToCompactLowS } from "./signature";
 import { FakeLedgerDevice } from "./testing/fake-device";
