@@ -19,6 +19,7 @@ import {
 } from "./keyring-records";
 import { KeyRingStore, type Secret } from "./keyring-store";
 import {
+  KeyRingStatus,
   META_COSMOS_APP_LIKE,
   META_NAME,
   type ExportKeyRingData,
@@ -102,30 +103,32 @@ export class KeyRingBase extends KeyRingStore {
   ) {
     this.requireUnlockedWithPassword();
     validateBIP44Path(bip44HDPath);
+    const password = this.password;
     const idMeta = await this.assignKeyStoreIdMeta(meta);
     const keyStore = await CreateMnemonicKeyStore(
       this.crypto.rng,
       kdf,
       mnemonic,
-      this.password,
+      password,
       idMeta,
       bip44HDPath,
     );
-    return this.finishAdd(keyStore);
+    return this.finishAdd(keyStore, password);
   }
 
   async addPrivateKey(kdf: KDF, privateKey: Uint8Array, meta: Record<string, string>) {
     this.requireUnlockedWithPassword();
     assertValidPrivateKey(privateKey);
+    const password = this.password;
     const idMeta = await this.assignKeyStoreIdMeta(meta);
     const keyStore = await CreatePrivateKeyStore(
       this.crypto.rng,
       kdf,
       privateKey,
-      this.password,
+      password,
       idMeta,
     );
-    return this.finishAdd(keyStore);
+    return this.finishAdd(keyStore, password);
   }
 
   async addLedgerKey(
@@ -137,15 +140,9 @@ export class KeyRingBase extends KeyRingStore {
   ) {
     this.requireUnlockedWithPassword();
     validateBIP44Path(bip44HDPath);
-    const sealed = await this.sealLedgerKey(
-      env,
-      kdf,
-      this.password,
-      meta,
-      bip44HDPath,
-      cosmosLikeApp,
-    );
-    return this.finishAdd(sealed.keyStore);
+    const password = this.password;
+    const sealed = await this.sealLedgerKey(env, kdf, password, meta, bip44HDPath, cosmosLikeApp);
+    return this.finishAdd(sealed.keyStore, password);
   }
 
   private async sealLedgerKey(
@@ -181,7 +178,12 @@ export class KeyRingBase extends KeyRingStore {
     return { status: this.status, multiKeyStoreInfo: this.getMultiKeyStoreInfo() };
   }
 
-  private async finishAdd(keyStore: KeyStore) {
+  private async finishAdd(keyStore: KeyStore, password: string) {
+    // The seal waited: a lock, or a new wallet with another password, may have come in
+    // between, and a record the key ring's password cannot open must not join the list.
+    if (this.status !== KeyRingStatus.UNLOCKED || this.password !== password) {
+      throw KeyRingErrors.lockedOrNotInitialized();
+    }
     this.multiKeyStore = [...this.multiKeyStore, keyStore];
     await this.save();
     return { multiKeyStoreInfo: this.getMultiKeyStoreInfo() };

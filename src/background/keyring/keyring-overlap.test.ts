@@ -1,0 +1,59 @@
+// Operations that overlap: each waits on storage, the encryptor or the device, and other
+// requests (a lock from the auto-lock timer, a second tap) may run in between.
+import { hexToBytes } from "@noble/hashes/utils.js";
+
+import { Crypto, type KeyStore } from "../../lib/crypto";
+import type { MemoryKVStore } from "../../lib/kv-store";
+import {
+  DEFAULT_PATH,
+  env,
+  installFakeCrypto,
+  makeKeyRing,
+  MNEMONIC,
+  MNEMONIC_2,
+  PASSWORD,
+} from "./fixtures/fakes";
+import type { KeyRing } from "./keyring";
+
+installFakeCrypto();
+
+// keccak256("cow"), the EIP-712 example's signing key.
+const PRIV_KEY = hexToBytes("c85ef7d79691fe79573b1a7064c19c1a9819ebdbd1faaab1a8ec92344438aaf4");
+
+const coded = (code: number) => expect.objectContaining({ module: "keyring", code });
+
+async function unlockedWithOne() {
+  const made = makeKeyRing();
+  await made.keyRing.restore();
+  await made.keyRing.createMnemonicKey("scrypt", MNEMONIC, PASSWORD, { name: "one" }, DEFAULT_PATH);
+  return made;
+}
+
+const storedList = async (kvStore: MemoryKVStore) =>
+  (await kvStore.get<KeyStore[]>("key-multi-store")) ?? [];
+
+describe("an add that a lock overtakes", () => {
+  it.each<[string, (k: KeyRing) => Promise<unknown>]>([
+    ["mnemonic", (k) => k.addMnemonicKey("scrypt", MNEMONIC_2, { name: "two" }, DEFAULT_PATH)],
+    ["private key", (k) => k.addPrivateKey("scrypt", PRIV_KEY, { name: "two" })],
+    ["ledger", (k) => k.addLedgerKey(env, "scrypt", { name: "two" }, DEFAULT_PATH)],
+  ])("%s: never stores a record sealed without the password", async (_, add) => {
+    const { keyRing, kvStore } = await unlockedWithOne();
+    const adding = add(keyRing);
+    keyRing.lock();
+    await expect(adding).rejects.toEqual(coded(141));
+    expect(keyRing.getMultiKeyStoreInfo()).toHaveLength(1);
+    expect(await storedList(kvStore)).toHaveLength(1);
+  });
+
+  it("a record added after a new wallet replaced the old password is refused", async () => {
+    const { keyRing, kvStore } = await unlockedWithOne();
+    const adding = keyRing.addLedgerKey(env, "scrypt", { name: "two" }, DEFAULT_PATH);
+    await keyRing.deleteKeyRing(0, PASSWORD);
+    await keyRing.createMnemonicKey("scrypt", MNEMONIC_2, "new password", {}, DEFAULT_PATH);
+    await expect(adding).rejects.toEqual(coded(141));
+    const list = await storedList(kvStore);
+    expect(list).toHaveLength(1);
+    await expect(Crypto.decrypt(list[0], "new password")).resolves.toBeDefined();
+  });
+});
