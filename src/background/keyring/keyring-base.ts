@@ -170,6 +170,12 @@ export class KeyRingBase extends KeyRingStore {
   }
 
   private async finishCreate(keyStore: KeyStore, secret: Secret, password: string) {
+    // The seal (or the device) waited: a second create may have finished first, and two
+    // first wallets would leave one sealed under a password the key ring no longer holds.
+    if (this.status !== KeyRingStatus.EMPTY) {
+      this.discardSecret(secret);
+      throw KeyRingErrors.notLoadedOrNotEmpty();
+    }
     this.keyStore = keyStore;
     this.password = password;
     this.multiKeyStore = [...this.multiKeyStore, { ...keyStore }];

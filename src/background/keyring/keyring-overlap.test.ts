@@ -57,3 +57,20 @@ describe("an add that a lock overtakes", () => {
     await expect(Crypto.decrypt(list[0], "new password")).resolves.toBeDefined();
   });
 });
+
+describe("two creates at once", () => {
+  it("the second is refused, so no record is sealed under a password the key ring lacks", async () => {
+    const { keyRing, kvStore } = makeKeyRing();
+    await keyRing.restore();
+    const results = await Promise.allSettled([
+      keyRing.createMnemonicKey("scrypt", MNEMONIC, "first", {}, DEFAULT_PATH),
+      keyRing.createLedgerKey(env, "scrypt", "second", {}, DEFAULT_PATH),
+    ]);
+    expect(results.map((r) => r.status)).toEqual(["fulfilled", "rejected"]);
+    expect((results[1] as PromiseRejectedResult).reason).toEqual(coded(142));
+    const list = await storedList(kvStore);
+    expect(list).toHaveLength(1);
+    expect(keyRing.checkPassword("first")).toBe(true);
+    expect(keyRing.type).toBe("mnemonic");
+  });
+});

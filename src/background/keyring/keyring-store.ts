@@ -138,6 +138,13 @@ export class KeyRingStore {
     this.cached.clear();
   }
 
+  /** Wipes a secret that was opened but will not be kept. */
+  protected discardSecret(secret: Secret): void {
+    if (secret !== this.secret) {
+      wipeSecret(secret);
+    }
+  }
+
   // ---- storage ----
 
   async restore(): Promise<void> {
