@@ -198,13 +198,21 @@ export class KeyRingBase extends KeyRingStore {
   // ---- unlock, lock ----
 
   async unlock(password: string): Promise<void> {
-    const keyStore = this.keyStore;
-    if (!keyStore) {
-      throw KeyRingErrors.notInitialized();
+    for (;;) {
+      const keyStore = this.keyStore;
+      if (!keyStore) {
+        throw KeyRingErrors.notInitialized();
+      }
+      const secret = await this.decryptSecret(keyStore, password);
+      // A change of selection may have finished during the decrypt: the secret held must be
+      // the selected record's, or addresses and signatures would come from another wallet.
+      if (this.keyStore === keyStore || sameRecord(this.keyStore, keyStore)) {
+        this.setSecret(secret);
+        this.password = password;
+        return;
+      }
+      this.discardSecret(secret);
     }
-    const secret = await this.decryptSecret(keyStore, password);
-    this.setSecret(secret);
-    this.password = password;
   }
 
   lock(): void {
@@ -224,23 +232,41 @@ export class KeyRingBase extends KeyRingStore {
     // Proves the password opens the record before anything changes.
     (await Crypto.decrypt(target, password)).fill(0);
 
-    // Matched by id as well: the list may have been rebuilt while the record was opened.
+    // Every wait may let a lock, another delete or a change of selection in: look again.
     const others = () => this.multiKeyStore.filter((k) => k !== target && !sameRecord(k, target));
     let keyStoreChanged = false;
-    if (sameRecord(target, this.keyStore)) {
+    for (;;) {
+      this.requireStillUnlockedWith(password, KeyRingErrors.notUnlocked);
+      if (!this.currentRecord(target)) {
+        throw KeyRingErrors.keyStoreEmpty();
+      }
+      if (!sameRecord(target, this.keyStore)) {
+        break;
+      }
       keyStoreChanged = true;
       const next = others()[0];
-      if (next) {
-        // Opened before the switch, so a failure leaves the selection as it was.
-        const secret = await this.decryptSecret(next, password);
-        this.keyStore = next;
-        this.setSecret(secret);
-      } else {
+      if (!next) {
         this.keyStore = null;
         this.setSecret(undefined);
         // With no record left no password may still check true.
         this.password = "";
+        break;
       }
+      // Opened before the switch, so a failure leaves the selection as it was.
+      const secret = await this.decryptSecret(next, password);
+      const current = this.currentRecord(next);
+      if (
+        this.status === KeyRingStatus.UNLOCKED &&
+        this.password === password &&
+        current &&
+        this.currentRecord(target) &&
+        sameRecord(target, this.keyStore)
+      ) {
+        this.keyStore = current;
+        this.setSecret(secret);
+        break;
+      }
+      this.discardSecret(secret);
     }
     this.multiKeyStore = others();
     await this.save();
@@ -258,10 +284,18 @@ export class KeyRingBase extends KeyRingStore {
 
   async changeKeyStoreFromMultiKeyStore(index: number) {
     this.requireUnlockedWithPassword();
+    const password = this.password;
     const target = this.recordAt(index, KeyRingErrors.invalidKeyStore);
     // Opened before the switch, so a failure leaves the selection as it was.
-    const secret = await this.decryptSecret(target, this.password);
-    this.keyStore = target;
+    const secret = await this.decryptSecret(target, password);
+    // The decrypt waited: a lock must stay a lock, and a record deleted or updated meanwhile
+    // must not come back as the selection in its old form.
+    const current = this.currentRecord(target);
+    if (this.status !== KeyRingStatus.UNLOCKED || this.password !== password || !current) {
+      this.discardSecret(secret);
+      throw current ? KeyRingErrors.lockedOrNotInitialized() : KeyRingErrors.invalidKeyStore();
+    }
+    this.keyStore = current;
     this.setSecret(secret);
     await this.save();
     return { multiKeyStoreInfo: this.getMultiKeyStoreInfo() };

@@ -14,6 +14,7 @@ import {
   PASSWORD,
 } from "./fixtures/fakes";
 import type { KeyRing } from "./keyring";
+import { KeyRingStatus } from "./types";
 
 installFakeCrypto();
 
@@ -72,5 +73,59 @@ describe("two creates at once", () => {
     expect(list).toHaveLength(1);
     expect(keyRing.checkPassword("first")).toBe(true);
     expect(keyRing.type).toBe("mnemonic");
+  });
+});
+
+describe("change of selection, delete and unlock while others run", () => {
+  async function twoRecords() {
+    const made = await unlockedWithOne();
+    await made.keyRing.addMnemonicKey("scrypt", MNEMONIC_2, { name: "two" }, DEFAULT_PATH);
+    return made;
+  }
+
+  const selectedIds = (k: KeyRing) =>
+    k.getMultiKeyStoreInfo().map((i) => (i.selected ? i.meta?.__id__ : "-"));
+
+  it.each<[string, (k: KeyRing) => Promise<unknown>, number]>([
+    ["a change of selection", (k) => k.changeKeyStoreFromMultiKeyStore(1), 141],
+    ["a delete of the selected record", (k) => k.deleteKeyRing(0, PASSWORD), 143],
+  ])("%s that a lock overtakes leaves the key ring locked", async (_, run, code) => {
+    const { keyRing } = await twoRecords();
+    const running = run(keyRing);
+    keyRing.lock();
+    await expect(running).rejects.toEqual(coded(code));
+    expect(keyRing.status).toBe(KeyRingStatus.LOCKED);
+    expect(selectedIds(keyRing)).toEqual(["1", "-"]);
+  });
+
+  it("a change to a record deleted meanwhile fails and keeps a listed selection", async () => {
+    const { keyRing, kvStore } = await twoRecords();
+    const changing = keyRing.changeKeyStoreFromMultiKeyStore(1);
+    await keyRing.deleteKeyRing(1, PASSWORD);
+    await expect(changing).rejects.toEqual(coded(120));
+    expect(selectedIds(keyRing)).toEqual(["1"]);
+    expect((await kvStore.get<KeyStore>("key-store"))?.meta?.__id__).toBe("1");
+  });
+
+  it("a change selects the record as it is now, not as it was when the change began", async () => {
+    const { keyRing, kvStore } = await twoRecords();
+    const changing = keyRing.changeKeyStoreFromMultiKeyStore(1);
+    await keyRing.updateNameKeyRing(1, "renamed");
+    await changing;
+    expect(keyRing.getKeyStoreMeta("name")).toBe("renamed");
+    expect((await kvStore.get<KeyStore>("key-store"))?.meta?.name).toBe("renamed");
+  });
+
+  it("an unlock that a change of selection overtakes holds the selected record's key", async () => {
+    const { keyRing } = await twoRecords();
+    await keyRing.changeKeyStoreFromMultiKeyStore(1);
+    const second = keyRing.getKeyFromCoinType(118, false);
+    await keyRing.changeKeyStoreFromMultiKeyStore(0);
+
+    const changing = keyRing.changeKeyStoreFromMultiKeyStore(1);
+    const unlocking = keyRing.unlock(PASSWORD);
+    await Promise.all([changing, unlocking]);
+    expect(keyRing.getKeyStoreMeta("name")).toBe("two");
+    expect(keyRing.getKeyFromCoinType(118, false)).toEqual(second);
   });
 });

@@ -332,6 +332,18 @@ export class KeyRingStore {
     }
   }
 
+  /** The list's element for a record now, matched by id; undefined once it is gone. */
+  protected currentRecord(record: KeyStore): KeyStore | undefined {
+    return this.multiKeyStore.find((k) => k === record || sameRecord(k, record));
+  }
+
+  /** After a wait: still unlocked, with the password the operation started with. */
+  protected requireStillUnlockedWith(password: string, error: () => Error): void {
+    if (this.status !== KeyRingStatus.UNLOCKED || this.password !== password) {
+      throw error();
+    }
+  }
+
   protected recordAt(index: number, error: () => Error): KeyStore {
     const record = Number.isInteger(index) ? this.multiKeyStore[index] : undefined;
     if (!record) {
