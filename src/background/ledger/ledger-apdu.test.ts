@@ -94,6 +94,18 @@ ${VERSION_EXCHANGE}
     ).rejects.toMatchObject({ errorOn: 0, message: "Device is on screen saver" });
   });
 
+  // Current firmware answers every command of a locked device with status 0x5515 instead of
+  // a version with the locked byte set.
+  test("a locked device that answers 0x5515 fails the opening on the transport side", async () => {
+    const { transport } = await replay(`
+=> 5500000000
+<= 5515
+`);
+    await expect(
+      Ledger.init(async () => transport, [], LedgerApp.Cosmos, "Cosmos"),
+    ).rejects.toMatchObject({ errorOn: 0, message: "Device is on screen saver" });
+  });
+
   test("a refusal of the app becomes the answer's error text", async () => {
     const { transport } = await replay(`
 ${VERSION_EXCHANGE}

@@ -58,6 +58,13 @@ export function coinTypeOfCosmosLikeApp(appName: string): number {
   return COIN_TYPE_BY_APP[appName] ?? 118;
 }
 
+/** Status word of a locked device. */
+const LOCKED_DEVICE = 0x5515;
+
+function returnCodeOf(e: unknown): unknown {
+  return e && typeof e === "object" ? (e as { returnCode?: unknown }).returnCode : undefined;
+}
+
 function errorMessageOf(e: unknown): string {
   if (e && typeof e === "object") {
     const withText = e as { errorMessage?: unknown; message?: unknown };
@@ -92,7 +99,15 @@ export class CosmosLikeApp implements CosmosLikeAppClient {
 
   getVersion(): Promise<CosmosVersionAnswer> {
     return answer(async () => {
-      const v = await this.app.getVersion();
+      let v: Awaited<ReturnType<CosmosApp["getVersion"]>>;
+      try {
+        v = await this.app.getVersion();
+      } catch (e) {
+        // Current firmware answers a locked device with this status instead of a version
+        // whose locked byte is set; both are the same screen saver to the caller.
+        if (returnCodeOf(e) === LOCKED_DEVICE) return { device_locked: true };
+        throw e;
+      }
       return {
         device_locked: v.deviceLocked ?? false,
         major: v.major ?? 0,
