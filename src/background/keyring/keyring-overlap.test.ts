@@ -129,3 +129,46 @@ describe("change of selection, delete and unlock while others run", () => {
     expect(keyRing.getKeyFromCoinType(118, false)).toEqual(second);
   });
 });
+
+describe("a restore that runs beside other operations", () => {
+  /** Holds the next read of "key-multi-store" until released. */
+  function holdListRead(kvStore: MemoryKVStore) {
+    const get = kvStore.get.bind(kvStore);
+    let release!: () => void;
+    const released = new Promise<void>((r) => (release = r));
+    const spy = jest.spyOn(kvStore, "get").mockImplementation(async (key: string) => {
+      const value = await get(key);
+      if (key === "key-multi-store") {
+        spy.mockRestore();
+        await released;
+      }
+      return value as never;
+    });
+    return release;
+  }
+
+  it("a second restore does not put back what storage held before an add", async () => {
+    const { keyRing, kvStore } = await unlockedWithOne();
+    const release = holdListRead(kvStore);
+    const restoring = keyRing.restore();
+    await keyRing.addMnemonicKey("scrypt", MNEMONIC_2, { name: "two" }, DEFAULT_PATH);
+    release();
+    await restoring;
+    expect(keyRing.getMultiKeyStoreInfo()).toHaveLength(2);
+    await keyRing.updateNameKeyRing(0, "renamed");
+    expect(await storedList(kvStore)).toHaveLength(2);
+  });
+
+  it("two first restores of the oldest layout give its record one id", async () => {
+    const { keyRing, kvStore } = makeKeyRing();
+    const { keyStore } = await unlockedWithOne().then(async (m) => ({
+      keyStore: await m.kvStore.get<KeyStore>("key-store"),
+    }));
+    await kvStore.set("key-store", { ...keyStore!, meta: { name: "one" } });
+    await Promise.all([keyRing.restore(), keyRing.restore()]);
+    expect(keyRing.getMultiKeyStoreInfo().map((i) => i.meta)).toEqual([
+      { name: "one", __id__: "1" },
+    ]);
+    expect(await kvStore.get<number>("incrementalNumber")).toBe(1);
+  });
+});

@@ -68,6 +68,7 @@ export class KeyRingStore {
   protected readonly cached = new Map<string, DerivedKey>();
   /** Serialises id issuing: two interleaved reads of the counter would hand out one id twice. */
   private idQueue: Promise<unknown> = Promise.resolve();
+  private restoring: Promise<void> | undefined;
 
   constructor(
     protected readonly embedChainInfos: readonly ChainInfo[],
@@ -147,7 +148,22 @@ export class KeyRingStore {
 
   // ---- storage ----
 
-  async restore(): Promise<void> {
+  /**
+   * Loads the records once. After that memory leads storage (every change is made there and
+   * saved from it), so a later restore re-reading storage could only undo changes whose save
+   * had not finished; concurrent first restores share one load.
+   */
+  restore(): Promise<void> {
+    if (this.loaded) {
+      return Promise.resolve();
+    }
+    this.restoring ??= this.load().finally(() => {
+      this.restoring = undefined;
+    });
+    return this.restoring;
+  }
+
+  private async load(): Promise<void> {
     const keyStore = (await this.kvStore.get<KeyStore>(KEY_STORE)) ?? null;
     const multiKeyStore = await this.kvStore.get<KeyStore[]>(KEY_MULTI_STORE);
     let dirty = false;
