@@ -1,0 +1,86 @@
+// Field checks shared by the keyring messages, with the codes and texts they fail with.
+import { base64 } from "@scure/base";
+
+import { Mnemonic } from "../../lib/crypto";
+import { Message, VornaError } from "../../lib/router";
+import { KEYRING_MODULE } from "./keyring-errors";
+
+export const ROUTE = "keyring";
+
+export const err = (code: number, text: string) => new VornaError(KEYRING_MODULE, code, text);
+
+const KDFS: readonly string[] = ["scrypt", "sha256", "pbkdf2"];
+
+export function isEmpty(v: unknown): boolean {
+  return v === undefined || v === null || v === "";
+}
+
+export function checkKdf(kdf: unknown): void {
+  if (typeof kdf !== "string" || !KDFS.includes(kdf)) throw err(202, "Invalid kdf");
+}
+
+export function checkPassword(password: unknown): void {
+  if (isEmpty(password)) throw err(274, "password not set");
+}
+
+export function checkIndexIsInteger(index: unknown): void {
+  if (typeof index !== "number" || !Number.isInteger(index)) throw err(201, "Invalid index");
+}
+
+/** Negative first, as the change of selection has always checked. */
+export function checkIndexNotNegative(index: unknown): void {
+  if (typeof index === "number" && index < 0) throw err(200, "Index is negative");
+  checkIndexIsInteger(index);
+}
+
+export function checkMnemonicSet(mnemonic: unknown): void {
+  if (isEmpty(mnemonic)) throw err(272, "mnemonic not set");
+}
+
+// The word-list library's text for a bad checksum, and the text older wallets used.
+const CHECKSUM_FAILURES: readonly string[] = ["Invalid checksum", "Invalid mnemonic checksum"];
+
+export function checkMnemonicWords(mnemonic: string): void {
+  try {
+    Mnemonic.mnemonicToEntropy(mnemonic).fill(0);
+  } catch (e) {
+    // Words that are all in the list but with a wrong checksum are accepted: other
+    // wallets made such phrases, and the words alone fix the seed.
+    if (!(e instanceof Error) || !CHECKSUM_FAILURES.includes(e.message)) throw e;
+  }
+}
+
+export function checkPrivateKey(privateKey: unknown): void {
+  if (!(privateKey instanceof Uint8Array) || privateKey.length === 0) {
+    throw err(275, "private key not set");
+  }
+  if (privateKey.length !== 32) throw err(260, "invalid length of private key");
+}
+
+export function checkChainAndSigner(chainId: string, signer: string): void {
+  if (isEmpty(chainId)) throw err(270, "chain id not set");
+  if (isEmpty(signer)) throw err(230, "signer not set");
+}
+
+/** The `chainId` of the domain of the typed data carried base64-encoded in an ADR-36 message. */
+export function domainChainIdOf(data: string): unknown {
+  const text = new TextDecoder().decode(base64.decode(data));
+  const parsed = JSON.parse(text) as { domain?: { chainId?: unknown } };
+  return parsed?.domain?.chainId;
+}
+
+/** A number is itself; a text counts by its leading decimal digits, so "0x..." reads as 0. */
+export function leadingDecimal(v: unknown): number {
+  if (typeof v === "number") return v;
+  if (typeof v === "string") {
+    const m = /^\d+/.exec(v);
+    return m ? Number(m[0]) : NaN;
+  }
+  return NaN;
+}
+
+export abstract class KeyRingMsg<R> extends Message<R> {
+  route(): string {
+    return ROUTE;
+  }
+}
