@@ -19,13 +19,19 @@ import { EthSignType, type BIP44HDPath, type KDF } from "../../lib/crypto";
 import type { KVStore } from "../../lib/kv-store";
 import type { RNG } from "../../lib/random";
 import { APP_PORT, type Env, VornaError, WEBPAGE_PORT } from "../../lib/router";
-import type { InteractionService } from "../interaction";
-import type { PermissionService } from "../permission";
 import { trimAminoSignDoc } from "./amino-trim";
 import { KeyRing } from "./keyring";
 import { KEYRING_MODULE } from "./keyring-errors";
 import type { LedgerAppName, LedgerKeeper } from "./ledger-keeper";
 import type { AminoSignResult, EIP712Frame, SignOptions } from "./messages";
+import type {
+  BIP44Selectable,
+  DirectSignResult,
+  KeyRingAnalyticsPeer,
+  KeyRingInteractionPeer,
+  KeyRingPermissionPeer,
+  SignInteractionData,
+} from "./service-types";
 import {
   KeyRingStatus,
   type ChainsServiceLike,
@@ -36,42 +42,14 @@ import {
   type MultiKeyStoreInfo,
 } from "./types";
 
-export type KeyRingInteractionPeer = Pick<InteractionService, "waitApprove" | "dispatchEvent">;
-export type KeyRingPermissionPeer = Pick<PermissionService, "checkOrGrantBasicAccessPermission">;
-
-/** Method syntax on purpose: the analytics service types its properties more narrowly. */
-export interface KeyRingAnalyticsPeer {
-  logEventIgnoreError(name: string, properties?: Record<string, unknown>): void;
-}
-
-export interface DirectSignResult {
-  signed: {
-    bodyBytes: Uint8Array;
-    authInfoBytes: Uint8Array;
-    chainId: string;
-    accountNumber: bigint;
-  };
-  signature: StdSignature;
-}
-
-export interface BIP44Selectable {
-  path: BIP44HDPath & { coinType: number };
-  bech32Address: string;
-}
-
-/** The "request-sign" interaction data; absent fields stay absent. */
-export interface SignInteractionData {
-  msgOrigin: string;
-  chainId: string;
-  mode: "amino" | "direct";
-  signDoc?: StdSignDoc;
-  signDocBytes?: Uint8Array;
-  signer: string;
-  signOptions: SignOptions;
-  isADR36SignDoc?: boolean;
-  isADR36WithString?: boolean;
-  ethSignType?: EthSignType;
-}
+export type {
+  BIP44Selectable,
+  DirectSignResult,
+  KeyRingAnalyticsPeer,
+  KeyRingInteractionPeer,
+  KeyRingPermissionPeer,
+  SignInteractionData,
+} from "./service-types";
 
 const err = (code: number, text: string) => new VornaError(KEYRING_MODULE, code, text);
 
