@@ -8,11 +8,20 @@ import {
   RNMessageRequesterInternalToUI,
   RNRouterBackground,
 } from "../lib/router";
+import { AnalyticsService } from "./analytics/internal";
 import { GetAutoLockAccountDurationMsg } from "./auto-lock";
 import { AutoLockAccountService } from "./auto-lock/internal";
+import { BackgroundTxService } from "./background-tx/internal";
+import { ChainUpdaterService } from "./chain-updater/internal";
+import { ChainsService } from "./chains/internal";
 import { bootBackground } from "./boot";
 import { init } from "./init";
 import { GetMultiKeyStoreInfoMsg } from "./keyring";
+import { KeyRingService } from "./keyring/internal";
+import { LedgerService } from "./ledger/internal";
+import { PermissionService } from "./permission/internal";
+import { SecretWasmService } from "./secret-wasm/internal";
+import { TokensService } from "./tokens/internal";
 
 const repo = { organizationName: "o", repoName: "r", branchName: "main" };
 
@@ -54,6 +63,50 @@ describe("background wiring", () => {
       "secretwasm",
       "auto-lock-account",
       "background.analytics",
+    ]);
+  });
+
+  test("services start and packages register in the fixed order", () => {
+    const started: string[] = [];
+    const prototypes = {
+      permission: PermissionService.prototype,
+      "chain updater": ChainUpdaterService.prototype,
+      tokens: TokensService.prototype,
+      chains: ChainsService.prototype,
+      ledger: LedgerService.prototype,
+      keyring: KeyRingService.prototype,
+      "secret wasm": SecretWasmService.prototype,
+      "background tx": BackgroundTxService.prototype,
+      analytics: AnalyticsService.prototype,
+    };
+    for (const [name, proto] of Object.entries(prototypes)) {
+      const original = proto.init as (...args: unknown[]) => unknown;
+      jest.spyOn(proto, "init").mockImplementation(function (this: unknown, ...args: unknown[]) {
+        started.push(name);
+        return original.apply(this, args);
+      } as never);
+    }
+    const routes: string[] = [];
+    const addHandler = jest.spyOn(RNRouterBackground.prototype, "addHandler");
+    addHandler.mockImplementation(function (this: RNRouterBackground, route: string) {
+      routes.push(route);
+    });
+    initWithNineArguments([]);
+    expect(started).toEqual(Object.keys(prototypes));
+    expect(routes).toEqual([
+      "interaction",
+      "persistent-memory",
+      "permission",
+      "chain-updater",
+      "tokens",
+      "chains",
+      "ledger",
+      "keyring",
+      "secret-wasm",
+      "background-tx",
+      // The phishing list takes no messages.
+      "auto-lock-account",
+      "analytics",
     ]);
   });
 
