@@ -1,7 +1,7 @@
-import type { ChainInfo } from "../../lib/chain-info";
-import type { BIP44HDPath, KeyStore } from "../../lib/crypto";
+import type { BIP44HDPath, KeyStore, KeyStoreType } from "../../lib/crypto";
+import type { ChainsService, EthereumKeyFeatures } from "../chains";
 
-export type { BIP44HDPath, KeyStore };
+export type { BIP44HDPath, KeyStore, KeyStoreType };
 
 /** Derived from the key ring's state, never stored. */
 export enum KeyRingStatus {
@@ -11,7 +11,6 @@ export enum KeyRingStatus {
   UNLOCKED = 3,
 }
 
-export type KeyStoreType = "mnemonic" | "privateKey" | "ledger";
 export type KeyRingType = KeyStoreType | "none";
 
 /** One record as the UI sees it: no cipher data. */
@@ -45,18 +44,13 @@ export interface Key {
   isNanoLedger: boolean;
 }
 
-export interface EthereumKeyFeatures {
-  address: boolean;
-  signing: boolean;
-}
+export type { EthereumKeyFeatures };
 
 /** The chains service as the keyring service uses it. */
-export interface ChainsServiceLike {
-  getChainInfo(chainId: string): Promise<ChainInfo>;
-  getChainCoinType(chainId: string): Promise<number>;
-  getChainEthereumKeyFeatures(chainId: string): Promise<EthereumKeyFeatures>;
-  addChainRemovedHandler(handler: (chainId: string) => void): void;
-}
+export type ChainsServiceLike = Pick<
+  ChainsService,
+  "getChainInfo" | "getChainCoinType" | "getChainEthereumKeyFeatures" | "addChainRemovedHandler"
+>;
 
 /** Meta keys that the key ring itself reads and writes. */
 export const META_ID = "__id__";

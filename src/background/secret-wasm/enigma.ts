@@ -2,20 +2,10 @@ import { aessiv } from "@noble/ciphers/aes.js";
 import { x25519 } from "@noble/curves/ed25519.js";
 import { hkdf } from "@noble/hashes/hkdf.js";
 import { sha256 } from "@noble/hashes/sha2.js";
-import { hexToBytes } from "@noble/hashes/utils.js";
+import { concatBytes, hexToBytes } from "@noble/hashes/utils.js";
 
 // The Secret network's fixed HKDF salt for transaction encryption keys.
 const HKDF_SALT = hexToBytes("000000000000000000024bead8df69990852c202db0e0097c1a12ea637d7e96d");
-
-function concat(...parts: Uint8Array[]): Uint8Array {
-  const out = new Uint8Array(parts.reduce((n, p) => n + p.length, 0));
-  let o = 0;
-  for (const p of parts) {
-    out.set(p, o);
-    o += p.length;
-  }
-  return out;
-}
 
 /**
  * Secret-network contract message encryption for one account: x25519 with the chain's
@@ -35,7 +25,7 @@ export class EnigmaUtils {
 
   getTxEncryptionKey(nonce: Uint8Array): Uint8Array {
     const shared = x25519.getSharedSecret(this.privkey, this.consensusIoPubKey);
-    return hkdf(sha256, concat(shared, nonce), HKDF_SALT, new Uint8Array(), 32);
+    return hkdf(sha256, concatBytes(shared, nonce), HKDF_SALT, new Uint8Array(), 32);
   }
 
   /** nonce (32) ‖ our public key (32) ‖ AES-SIV(code hash + JSON message). */
@@ -45,7 +35,7 @@ export class EnigmaUtils {
     const plaintext = new TextEncoder().encode(contractCodeHash + JSON.stringify(msg));
     // One empty associated-data element, as the chain's enclave expects.
     const sealed = aessiv(key, new Uint8Array()).encrypt(plaintext);
-    return concat(nonce, this.pubkey, sealed);
+    return concatBytes(nonce, this.pubkey, sealed);
   }
 
   decrypt(cipherText: Uint8Array, nonce: Uint8Array): Uint8Array {

@@ -1,11 +1,9 @@
 // ADR-36: arbitrary data signed as an amino document that no chain can execute. The
 // document's fixed fields are what keep such a signature from doubling as a transaction
 // signature, so a document that claims to be ADR-36 but bends them is refused.
-import { secp256k1 } from "@noble/curves/secp256k1.js";
-import { ripemd160 } from "@noble/hashes/legacy.js";
-import { sha256 } from "@noble/hashes/sha2.js";
 import { base64 } from "@scure/base";
 
+import { PubKeySecp256k1 } from "../crypto";
 import { Bech32Address } from "./bech32";
 import { serializeSignDoc } from "./serialize";
 import type { StdSignDoc } from "./types";
@@ -99,26 +97,17 @@ export function verifyADR36AminoSignDoc(
   if (!checkAndValidateADR36AminoSignDoc(signDoc, bech32PrefixAccAddr)) {
     throw new Error("Invalid sign doc for ADR-36");
   }
-  if (signature.length !== 64) {
-    return false;
-  }
-
-  let compressed: Uint8Array;
+  let key: PubKeySecp256k1;
   try {
-    compressed = secp256k1.Point.fromBytes(pubKey).toBytes(true);
+    key = new PubKeySecp256k1(pubKey);
   } catch {
     return false;
   }
-  const expectedSigner = new Bech32Address(ripemd160(sha256(compressed))).toBech32(
-    bech32PrefixAccAddr,
-  );
+  const expectedSigner = new Bech32Address(key.getAddress()).toBech32(bech32PrefixAccAddr);
   if (expectedSigner !== signDoc.msgs[0].value.signer) {
     return false;
   }
 
   // The chain checks low-S signatures over SHA-256 of the canonical bytes.
-  return secp256k1.verify(signature, sha256(serializeSignDoc(signDoc)), compressed, {
-    prehash: false,
-    lowS: true,
-  });
+  return key.verify(serializeSignDoc(signDoc), signature);
 }

@@ -1,14 +1,9 @@
-import { keccak_256 } from "@noble/hashes/sha3.js";
 import { bech32, hex } from "@scure/base";
 
-export interface Bech32Config {
-  bech32PrefixAccAddr: string;
-  bech32PrefixAccPub: string;
-  bech32PrefixValAddr: string;
-  bech32PrefixValPub: string;
-  bech32PrefixConsAddr: string;
-  bech32PrefixConsPub: string;
-}
+import type { Bech32Config } from "../chain-info";
+import { Hash } from "../crypto";
+
+export type { Bech32Config };
 
 // BIP-173 caps strings at 90 characters for Bitcoin; the Cosmos SDK decodes up to 1023,
 // which 32-byte contract addresses with long prefixes need.
@@ -90,7 +85,7 @@ export class Bech32Address {
     if (!mixedCaseChecksum) {
       return "0x" + lower;
     }
-    const hash = hex.encode(keccak_256(new TextEncoder().encode(lower)));
+    const hash = hex.encode(Hash.keccak256(new TextEncoder().encode(lower)));
     let result = "0x";
     for (let i = 0; i < lower.length; i++) {
       result += parseInt(hash[i], 16) >= 8 ? lower[i].toUpperCase() : lower[i];

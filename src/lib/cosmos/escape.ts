@@ -9,7 +9,11 @@ const ESCAPES: readonly [string, string][] = [
 ];
 
 export function escapeHTML(s: string): string {
-  return s.replace(/&/g, "\\u0026").replace(/</g, "\\u003c").replace(/>/g, "\\u003e");
+  let result = s;
+  for (const [raw, escaped] of ESCAPES) {
+    result = result.split(raw).join(escaped);
+  }
+  return result;
 }
 
 export function unescapeHTML(s: string): string {

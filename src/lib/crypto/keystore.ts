@@ -2,13 +2,11 @@ import type { RNG } from "../random";
 import { DEFAULT_KDF_COST, type KdfCost } from "./kdf";
 import * as devicePrimitives from "./primitives.device";
 import { openSealed, sealText } from "./seal";
-import type { BIP44HDPath, KDF, KeyStore } from "./types";
+import type { BIP44HDPath, KDF, KeyStore, KeyStoreType } from "./types";
 
 export type { KeyStoreCrypto } from "./seal";
 
 export const KEY_STORE_VERSION = "1.2";
-
-export type KeyStoreType = "mnemonic" | "privateKey" | "ledger";
 
 /** `Crypto.encrypt` with the work factors given; tests use it to stay fast. */
 export async function encryptWithCost(

@@ -1,3 +1,5 @@
+import { concatBytes } from "@noble/hashes/utils.js";
+
 import { GCM_TAG_LENGTH, scryptMemory, type Primitives, type ScryptParams } from "./primitives";
 
 type Callback = (err: Error | null, key?: Uint8Array) => void;
@@ -84,11 +86,7 @@ export function opensslPrimitives(lib: OpenSSLLike): Primitives {
     aes256GcmSeal: async (key, iv, plaintext, aad) => {
       const cipher = lib.createCipheriv("aes-256-gcm", key, iv, { authTagLength: GCM_TAG_LENGTH });
       cipher.setAAD(aad);
-      const head = cipher.update(plaintext);
-      const tail = cipher.final();
-      const ciphertext = new Uint8Array(head.length + tail.length);
-      ciphertext.set(head);
-      ciphertext.set(tail, head.length);
+      const ciphertext = concatBytes(cipher.update(plaintext), cipher.final());
       return { ciphertext, tag: plain(cipher.getAuthTag()) };
     },
 
@@ -110,9 +108,7 @@ export function opensslPrimitives(lib: OpenSSLLike): Primitives {
         head.fill(0);
         return null;
       }
-      const plaintext = new Uint8Array(head.length + tail.length);
-      plaintext.set(head);
-      plaintext.set(tail, head.length);
+      const plaintext = concatBytes(head, tail);
       head.fill(0);
       return plaintext;
     },

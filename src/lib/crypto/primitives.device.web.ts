@@ -2,6 +2,7 @@ import { gcm } from "@noble/ciphers/aes.js";
 import { pbkdf2Async } from "@noble/hashes/pbkdf2.js";
 import { scryptAsync } from "@noble/hashes/scrypt.js";
 import { sha256 } from "@noble/hashes/sha2.js";
+import { concatBytes } from "@noble/hashes/utils.js";
 
 import { GCM_TAG_LENGTH, scryptMemory, type SealedBox, type ScryptParams } from "./primitives";
 
@@ -66,9 +67,7 @@ export async function aes256GcmOpen(
   if (box.tag.length !== GCM_TAG_LENGTH) {
     return null;
   }
-  const sealed = new Uint8Array(box.ciphertext.length + GCM_TAG_LENGTH);
-  sealed.set(box.ciphertext);
-  sealed.set(box.tag, box.ciphertext.length);
+  const sealed = concatBytes(box.ciphertext, box.tag);
   try {
     // noble compares the tag in constant time and throws on a mismatch.
     return gcm(key, iv, aad).decrypt(sealed);

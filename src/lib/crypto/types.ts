@@ -14,10 +14,12 @@ export interface BIP44HDPath {
   addressIndex: number;
 }
 
+export type KeyStoreType = "mnemonic" | "privateKey" | "ledger";
+
 /** The stored form of one key; `crypto` belongs to the encryptor. */
 export interface KeyStore {
   version: string;
-  type?: "mnemonic" | "privateKey" | "ledger";
+  type?: KeyStoreType;
   meta?: Record<string, string>;
   coinTypeForChain?: Record<string, number>;
   bip44HDPath?: BIP44HDPath;

@@ -34,16 +34,7 @@ export class ObservableChainQuery<T = unknown, E = unknown> extends ObservableQu
 }
 
 /** A query on the chain's Tendermint RPC endpoint. */
-export class ObservableChainQueryRPC<T = unknown, E = unknown> extends ObservableQuery<T, E> {
-  constructor(
-    kvStore: KVStore,
-    protected readonly chainId: string,
-    protected readonly chainGetter: ChainGetter,
-    url: string,
-  ) {
-    super(kvStore, httpClient(chainGetter.getChain(chainId).rpc), url);
-  }
-
+export class ObservableChainQueryRPC<T = unknown, E = unknown> extends ObservableChainQuery<T, E> {
   protected override get instance(): AxiosInstance {
     return httpClient(this.chainGetter.getChain(this.chainId).rpc);
   }

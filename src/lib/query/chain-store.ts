@@ -9,7 +9,10 @@ import type {
   FeeCurrency,
   TxExplorer,
 } from "../chain-info";
-import { chainIdentifier } from "./chain-id";
+import { ChainIdHelper } from "../cosmos";
+
+// Revisions of a chain are one chain to the stores.
+const identifierOf = (chainId: string) => ChainIdHelper.parse(chainId).identifier;
 
 /**
  * One chain as the stores see it: the record's fields, the plain record as `raw`, and the
@@ -177,20 +180,20 @@ export class ChainStore<C extends ChainInfo = ChainInfo> implements ChainGetter 
   protected get chainInfoMap(): Map<string, ChainInfoInner<C>> {
     const map = new Map<string, ChainInfoInner<C>>();
     for (const info of this._chainInfos) {
-      const id = chainIdentifier(info.chainId);
+      const id = identifierOf(info.chainId);
       if (!map.has(id)) map.set(id, info);
     }
     return map;
   }
 
   getChain(chainId: string): ChainInfoInner<C> {
-    const info = this.chainInfoMap.get(chainIdentifier(chainId));
+    const info = this.chainInfoMap.get(identifierOf(chainId));
     if (!info) throw new Error(`Unknown chain info: ${chainId}`);
     return info;
   }
 
   hasChain(chainId: string): boolean {
-    return this.chainInfoMap.has(chainIdentifier(chainId));
+    return this.chainInfoMap.has(identifierOf(chainId));
   }
 
   /**
@@ -199,13 +202,9 @@ export class ChainStore<C extends ChainInfo = ChainInfo> implements ChainGetter 
    */
   setChainInfos(chainInfos: C[]): void {
     action(() => {
-      const previous = new Map<string, ChainInfoInner<C>>();
-      for (const info of this._chainInfos) {
-        const id = chainIdentifier(info.chainId);
-        if (!previous.has(id)) previous.set(id, info);
-      }
+      const previous = new Map(this.chainInfoMap);
       this._chainInfos = chainInfos.map((record) => {
-        const id = chainIdentifier(record.chainId);
+        const id = identifierOf(record.chainId);
         const kept = previous.get(id);
         if (kept) {
           previous.delete(id);
