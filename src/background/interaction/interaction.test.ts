@@ -167,7 +167,7 @@ describe("interaction service", () => {
   test("a wait fails when no UI can receive it", async () => {
     ui.unlisten();
     await expect(service.waitApprove({ isInternalMsg: true }, "/x", "t", {})).rejects.toThrow(
-      /No router listens/,
+      "There is no router to send",
     );
   });
 });

@@ -33,7 +33,7 @@ async function send<M extends Message<unknown>>(
       },
     };
     if (!emitter.emit("message", envelope)) {
-      reject(new Error(`No router listens for port "${port}"`));
+      reject(new Error("There is no router to send"));
     }
   });
 }
