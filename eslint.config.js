@@ -3,6 +3,16 @@ const { defineConfig } = require("eslint/config");
 const expoConfig = require("eslint-config-expo/flat");
 const prettierRecommended = require("eslint-plugin-prettier/recommended");
 
+const libIndexOnly = {
+  regex: "lib/[^/]+/.+",
+  message: "Import a src/lib layer through its index only.",
+};
+
+const noBackground = {
+  group: ["**/background", "**/background/**"],
+  message: "UI must go through stores and requesters, never the background directly.",
+};
+
 module.exports = defineConfig([
   expoConfig,
   prettierRecommended,
@@ -26,8 +36,17 @@ module.exports = defineConfig([
     },
   },
   {
+    // A shared layer is used only through its public face, so its inside can change freely.
+    files: ["src/**"],
+    ignores: ["src/lib/**"],
+    rules: {
+      "no-restricted-imports": ["error", { patterns: [libIndexOnly] }],
+    },
+  },
+  {
     // UI code reaches the background only through stores and requesters, the same
-    // boundary the extension edition has between processes.
+    // boundary the extension edition has between processes. One rule setting replaces
+    // another in flat config, so this block repeats the layer rule.
     files: [
       "src/screens/**",
       "src/components/**",
@@ -36,35 +55,7 @@ module.exports = defineConfig([
       "src/styles/**",
     ],
     rules: {
-      "no-restricted-imports": [
-        "error",
-        {
-          patterns: [
-            {
-              group: ["**/background", "**/background/**"],
-              message: "UI must go through stores and requesters, never the background directly.",
-            },
-          ],
-        },
-      ],
-    },
-  },
-  {
-    // A shared layer is used only through its public face, so its inside can change freely.
-    files: ["src/**"],
-    ignores: ["src/lib/**"],
-    rules: {
-      "no-restricted-imports": [
-        "error",
-        {
-          patterns: [
-            {
-              regex: "lib/[^/]+/.+",
-              message: "Import a src/lib layer through its index only.",
-            },
-          ],
-        },
-      ],
+      "no-restricted-imports": ["error", { patterns: [libIndexOnly, noBackground] }],
     },
   },
   {
