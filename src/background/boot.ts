@@ -1,5 +1,5 @@
 import type { ChainInfo } from "../lib/chain-info";
-import { CommunityChainInfoRepo, EmbedChainInfos, readBuildSettings } from "../config";
+import { Build, CommunityChainInfoRepo, EmbedChainInfos } from "../config";
 import { AsyncKVStore, type KVStore } from "../lib/kv-store";
 import { getRandomBytesAsync } from "../lib/random";
 import {
@@ -30,14 +30,13 @@ const TWITTER_LIST_PATH = "/talvenor/phishing-block-list/main/twitter-scammer-li
 
 /** Builds, wires and starts the background; it listens before any UI code runs. */
 export function bootBackground(options: BootOptions = {}): Background {
-  const settings = readBuildSettings();
   const storeCreator = options.storeCreator ?? ((prefix: string) => new AsyncKVStore(prefix));
   const phishingListUrls: PhishingListUrls | undefined =
     options.fetchPhishingLists === false
       ? undefined
       : {
-          blockListUrl: settings.blockListOrigin + BLOCK_LIST_PATH,
-          twitterListUrl: settings.blockListOrigin + TWITTER_LIST_PATH,
+          blockListUrl: Build.blockListOrigin + BLOCK_LIST_PATH,
+          twitterListUrl: Build.blockListOrigin + TWITTER_LIST_PATH,
         };
 
   const router = new RNRouterBackground(RNEnv.produceEnv);
@@ -46,8 +45,8 @@ export function bootBackground(options: BootOptions = {}): Background {
     storeCreator,
     new RNMessageRequesterInternalToUI(),
     options.embedChainInfos ?? EmbedChainInfos,
-    [...settings.privilegedOrigins],
-    [...settings.privilegedOrigins],
+    [...Build.privilegedOrigins],
+    [...Build.privilegedOrigins],
     CommunityChainInfoRepo,
     { rng: getRandomBytesAsync },
     {

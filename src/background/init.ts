@@ -5,6 +5,7 @@ import type { KVStore } from "../lib/kv-store";
 import type { RNG } from "../lib/random";
 import type { MessageRequester, RNRouterBackground } from "../lib/router";
 import * as Analytics from "./analytics/internal";
+import type { Notification } from "./background-tx";
 import * as AutoLock from "./auto-lock/internal";
 import * as BackgroundTx from "./background-tx/internal";
 import * as ChainUpdater from "./chain-updater/internal";
@@ -17,10 +18,6 @@ import * as Permission from "./permission/internal";
 import * as PhishingList from "./phishing-list/internal";
 import * as SecretWasm from "./secret-wasm/internal";
 import * as Tokens from "./tokens/internal";
-
-export interface Notification {
-  create(params: { title: string; message: string }): void;
-}
 
 export interface ExperimentalOptions {
   suggestChain?: { useMemoryKVStore?: boolean };
