@@ -26,7 +26,7 @@ export class SecretWasmService {
   private keyRingService!: KeyRingLike;
   private permissionService!: PermissionLike;
   private readonly ioKeys = new Map<string, Promise<Uint8Array>>();
-  private readonly seedLoads = new Map<string, Promise<Uint8Array>>();
+  private readonly seeds = new Map<string, Promise<Uint8Array>>();
 
   constructor(
     private readonly kvStore: KVStore,
@@ -74,11 +74,13 @@ export class SecretWasmService {
   private async getSeed(info: ChainInfo): Promise<Uint8Array> {
     const key = await this.keyRingService.getKey(info.chainId);
     const storeKey = `seed-${ChainIdHelper.parse(info.chainId).identifier}-${hex.encode(key.pubKey)}`;
-    let load = this.seedLoads.get(storeKey);
+    let load = this.seeds.get(storeKey);
     if (!load) {
-      // Two first requests at once must not each make and store a different seed.
-      load = this.loadOrCreateSeed(storeKey).finally(() => this.seedLoads.delete(storeKey));
-      this.seedLoads.set(storeKey, load);
+      // Kept once read, and shared by concurrent first requests, which must not each make
+      // and store a different seed.
+      load = this.loadOrCreateSeed(storeKey);
+      this.seeds.set(storeKey, load);
+      load.catch(() => this.seeds.delete(storeKey));
     }
     return load;
   }
