@@ -62,7 +62,7 @@ export class Vorna {
     if (chainInfo.gasPriceStep) {
       const step = { ...chainInfo.gasPriceStep };
       const feeCurrencies = chainInfo.feeCurrencies.map((c) =>
-        c.gasPriceStep ? c : { ...c, gasPriceStep: { ...step } },
+        c.gasPriceStep ? c : { ...c, gasPriceStep: step },
       );
       (chainInfo as { feeCurrencies: unknown }).feeCurrencies = feeCurrencies;
       delete chainInfo.gasPriceStep;
