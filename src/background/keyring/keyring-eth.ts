@@ -10,17 +10,26 @@ function signPersonalMessage(privKey: Uint8Array, message: Uint8Array): Uint8Arr
   return getBytes(new SigningKey(privKey).sign(hashMessage(message)).serialized);
 }
 
-/** The signed, serialised transaction of the JSON transaction in `message`. */
-function signTransaction(privKey: Uint8Array, message: Uint8Array): Uint8Array {
-  const signingKey = new SigningKey(privKey);
+/**
+ * The unsigned transaction of the JSON transaction in `message`. As an Ethereum wallet
+ * does, a transaction that names another sender is not ours to sign: `sender` is asked
+ * for the signing address only when the transaction names one.
+ */
+export async function unsignedEthereumTransaction(
+  message: Uint8Array,
+  sender: () => string | Promise<string>,
+): Promise<Transaction> {
   const { from, ...fields } = JSON.parse(utf8(message)) as Record<string, unknown>;
-  // As an Ethereum wallet does: a transaction that names another sender is not ours to sign.
-  if (from !== undefined && from !== null) {
-    if (getAddress(String(from)) !== computeAddress(signingKey)) {
-      throw new Error("transaction from address mismatch");
-    }
+  if (from !== undefined && from !== null && getAddress(String(from)) !== (await sender())) {
+    throw new Error("transaction from address mismatch");
   }
-  const tx = Transaction.from(fields);
+  return Transaction.from(fields);
+}
+
+/** The signed, serialised transaction of the JSON transaction in `message`. */
+async function signTransaction(privKey: Uint8Array, message: Uint8Array): Promise<Uint8Array> {
+  const signingKey = new SigningKey(privKey);
+  const tx = await unsignedEthereumTransaction(message, () => computeAddress(signingKey));
   tx.signature = signingKey.sign(tx.unsignedHash);
   return getBytes(tx.serialized);
 }

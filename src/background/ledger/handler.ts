@@ -1,7 +1,6 @@
-import { VornaError, type Handler } from "../../lib/router";
+import type { Handler } from "../../lib/router";
 import { LedgerGetWebHIDFlagMsg, LedgerSetWebHIDFlagMsg } from "./messages";
 import type { LedgerService } from "./service";
-import { LEDGER_MODULE } from "./types";
 
 export const getHandler = (service: LedgerService): Handler => {
   return async (_env, msg) => {
@@ -12,7 +11,8 @@ export const getHandler = (service: LedgerService): Handler => {
         await service.setWebHIDFlag((msg as LedgerSetWebHIDFlagMsg).flag);
         return;
       default:
-        throw new VornaError(LEDGER_MODULE, 100, "Unknown msg type");
+        // Not coded: the module's 100 already means "Cosmos App not initialized".
+        throw new Error("Unknown msg type");
     }
   };
 };

@@ -213,6 +213,19 @@ describe("Ledger with the Ethereum app", () => {
     expect(parsed.chainId).toBe(9001n);
   });
 
+  test("a transaction naming another sender is refused", async () => {
+    const tx = { type: 2, chainId: 9001, nonce: 0, to: address, value: "1", gasLimit: "21000" };
+    await expect(
+      ledger.signEthereum(
+        PATH,
+        EthSignType.TRANSACTION,
+        new TextEncoder().encode(
+          JSON.stringify({ ...tx, from: "0x000000000000000000000000000000000000dEaD" }),
+        ),
+      ),
+    ).rejects.toThrow("transaction from address mismatch");
+  });
+
   test("an unknown sign type fails plainly", async () => {
     await expect(
       ledger.signEthereum(PATH, "other" as EthSignType, new Uint8Array()),

@@ -1,10 +1,10 @@
 import { hexToBytes, bytesToHex } from "@noble/hashes/utils.js";
-import { secp256k1 } from "@noble/curves/secp256k1.js";
-import { getAddress, getBytes, Signature, Transaction } from "ethers";
+import { computeAddress, getBytes, hexlify, Signature } from "ethers";
 
-import { EthSignType, type BIP44HDPath } from "../../lib/crypto";
+import { EthSignType, PubKeySecp256k1, type BIP44HDPath } from "../../lib/crypto";
 import { VornaError } from "../../lib/router";
 import { domainHash, EIP712MessageValidator, messageHash } from "../keyring/eip712";
+import { unsignedEthereumTransaction } from "../keyring/keyring-eth";
 import { CosmosLikeApp, NO_ERRORS, type CosmosLikeAppClient } from "./adapters/cosmos-app";
 import { EthereumApp, type EthereumAppClient } from "./adapters/ethereum-app";
 import { derToCompactLowS } from "./signature";
@@ -104,7 +104,7 @@ export class Ledger {
         const { publicKey } = await ethereumApp.getAddress(
           Ledger.pathToString(Ledger.createPath(60, path)),
         );
-        return secp256k1.Point.fromBytes(hexToBytes(publicKey)).toBytes(true);
+        return new PubKeySecp256k1(hexToBytes(publicKey)).toBytes();
       } catch (e) {
         throw new Error(messageOf(e));
       }
@@ -138,18 +138,16 @@ export class Ledger {
         return Ledger.ethSignatureToBytes(sig);
       }
       case EthSignType.TRANSACTION: {
-        const { from, ...fields } = JSON.parse(utf8(message)) as Record<string, unknown>;
-        const tx = Transaction.from(fields);
+        // Checked before the device shows it, so the user never approves a refused one.
+        const tx = await unsignedEthereumTransaction(message, async () =>
+          computeAddress(hexlify(await this.getPublicKey(LedgerApp.Ethereum, path))),
+        );
         const sig = await ethereumApp.signTransaction(pathText, tx.unsignedSerialized.slice(2));
         tx.signature = Signature.from({
           r: "0x" + sig.r,
           s: "0x" + sig.s,
           v: typeof sig.v === "number" ? sig.v : parseInt(sig.v, 16),
         });
-        // As for software keys: a transaction naming another sender is not this key's.
-        if (from !== undefined && from !== null && tx.from !== getAddress(String(from))) {
-          throw new Error("transaction from address mismatch");
-        }
         return getBytes(tx.serialized);
       }
       case EthSignType.EIP712: {

@@ -139,7 +139,7 @@ export class LedgerService {
   }
 
   private checkPubKey(pubKey: Uint8Array, expected: Uint8Array): void {
-    if (bytesToHex(pubKey).toLowerCase() !== bytesToHex(expected).toLowerCase()) {
+    if (bytesToHex(pubKey) !== bytesToHex(expected)) {
       throw new VornaError(LEDGER_MODULE, 110, "Unmatched public key");
     }
   }
