@@ -1,13 +1,13 @@
 import type { KVStore } from "../../lib/kv-store";
+import { KeyRingStatus } from "../keyring";
 
 const DURATION_KEY = "autoLockDuration";
 
 /** `KeyRingStatus.UNLOCKED` of the key ring. */
-const KEY_RING_STATUS_UNLOCKED = 3;
 
 /** The keyring service as this service uses it. */
 export interface AutoLockKeyRingPeer {
-  readonly keyRingStatus: number;
+  readonly keyRingStatus: KeyRingStatus;
   lock(): void;
 }
 
@@ -66,7 +66,7 @@ export class AutoLockAccountService {
 
   get keyRingIsUnlocked(): boolean {
     if (!this.keyringService) throw new Error("Keyring service is null");
-    return this.keyringService.keyRingStatus === KEY_RING_STATUS_UNLOCKED;
+    return this.keyringService.keyRingStatus === KeyRingStatus.UNLOCKED;
   }
 
   /** The device's screen lock locks the key ring at once. */

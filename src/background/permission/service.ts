@@ -77,7 +77,7 @@ export class PermissionService {
   }
 
   async checkOrGrantBasicAccessPermission(env: Env, chainId: string, origin: string) {
-    await this.checkOrGrant(env, "/access", [chainId], getBasicAccessPermissionType(), origin);
+    await this.checkOrGrantBasicAccessPermissions(env, [chainId], origin);
   }
 
   /** One request covers every listed chain the origin cannot reach yet. */

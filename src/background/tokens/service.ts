@@ -1,14 +1,16 @@
+import { hex } from "@scure/base";
+
 import type { ChainInfo, Secret20Currency } from "../../lib/chain-info";
 import { Bech32Address, ChainIdHelper } from "../../lib/cosmos";
 import type { KVStore } from "../../lib/kv-store";
 import { type Env, VornaError } from "../../lib/router";
+import { KeyRingStatus } from "../keyring";
 import { validateCurrency, validateCW20Currency, validateSecret20Currency } from "./currency";
 import { TOKENS_MODULE, TokensErrorCode } from "./errors";
 import { SuggestTokenMsg } from "./messages";
 import { KeyedMutex } from "./mutex";
 import { getSecret20ViewingKeyPermissionType } from "./permission-type";
 import {
-  KEY_RING_STATUS_UNLOCKED,
   type SuggestTokenData,
   type TokenCurrency,
   type TokensChainsPeer,
@@ -26,12 +28,6 @@ function isSecret(currency: TokenCurrency): currency is Secret20Currency {
 
 function contractAddressOf(currency: TokenCurrency): string | undefined {
   return "contractAddress" in currency ? currency.contractAddress : undefined;
-}
-
-function toHex(bytes: Uint8Array): string {
-  let out = "";
-  for (const b of bytes) out += b.toString(16).padStart(2, "0");
-  return out;
 }
 
 /**
@@ -176,7 +172,7 @@ export class TokensService {
 
   async getTokens(chainId: string): Promise<TokenCurrency[]> {
     const chainTokens = await this.getTokensFromChain(chainId);
-    if (this.keyRingService.keyRingStatus !== KEY_RING_STATUS_UNLOCKED) return chainTokens;
+    if (this.keyRingService.keyRingStatus !== KeyRingStatus.UNLOCKED) return chainTokens;
     return [...chainTokens, ...(await this.getTokensFromChainAndAccount(chainId))];
   }
 
@@ -281,7 +277,7 @@ export class TokensService {
 
   private async currentHexAddress(chainId: string): Promise<string> {
     const key = await this.keyRingService.getKey(chainId);
-    return toHex(key.address);
+    return hex.encode(key.address);
   }
 
   private async readAccountList(chainId: string, hexAddress: string): Promise<TokenCurrency[]> {

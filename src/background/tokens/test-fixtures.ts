@@ -4,7 +4,8 @@ import { Bech32Address, ChainIdHelper } from "../../lib/cosmos";
 import { MemoryKVStore } from "../../lib/kv-store";
 import type { Env } from "../../lib/router";
 import { TokensService } from "./service";
-import { KEY_RING_STATUS_UNLOCKED, type TokensPermissionPeer } from "./types";
+import { KeyRingStatus } from "../keyring";
+import type { TokensPermissionPeer } from "./types";
 
 export const INTERNAL: Env = { isInternalMsg: true };
 export const OUTSIDE: Env = { isInternalMsg: false };
@@ -35,7 +36,7 @@ export const LOCKED_ERROR = "Key ring is locked";
 
 /** A key ring with accounts picked by number; locked means getKey fails. */
 export class FakeKeyRing {
-  keyRingStatus = KEY_RING_STATUS_UNLOCKED;
+  keyRingStatus = KeyRingStatus.UNLOCKED;
   account = 1;
 
   lock() {
@@ -43,7 +44,7 @@ export class FakeKeyRing {
   }
 
   async getKey(_chainId: string) {
-    if (this.keyRingStatus !== KEY_RING_STATUS_UNLOCKED) throw new Error(LOCKED_ERROR);
+    if (this.keyRingStatus !== KeyRingStatus.UNLOCKED) throw new Error(LOCKED_ERROR);
     return { address: new Uint8Array(20).fill(this.account) };
   }
 }

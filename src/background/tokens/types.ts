@@ -1,5 +1,6 @@
 import type { ChainInfo, CW20Currency, Currency, Secret20Currency } from "../../lib/chain-info";
 import type { Env } from "../../lib/router";
+import type { KeyRingStatus } from "../keyring";
 
 /** A token currency as stored and as validated. */
 export type TokenCurrency = Currency | CW20Currency | Secret20Currency;
@@ -35,11 +36,8 @@ export interface TokensChainsPeer {
   addChainRemovedHandler(handler: (chainId: string) => void | Promise<void>): void;
 }
 
-/** `KeyRingStatus.UNLOCKED` of the key ring. */
-export const KEY_RING_STATUS_UNLOCKED = 3;
-
 export interface TokensKeyRingPeer {
-  readonly keyRingStatus: number;
+  readonly keyRingStatus: KeyRingStatus;
   /** The current key on the chain; fails while the key ring is locked. */
   getKey(chainId: string): Promise<{ readonly address: Uint8Array }>;
 }
