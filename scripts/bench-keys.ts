@@ -1,7 +1,6 @@
 // After one unlock, makes the addresses of every built-in chain and signs 200 amino documents
 // with the key ring, and does the same work with CosmJS (one Secp256k1HdWallet per chain
 // prefix, signAmino) in the same run; prints both with the ratio CosmJS / key ring.
-import { randomFillSync } from "crypto";
 import Module from "module";
 
 import type { StdSignDoc as CosmJSStdSignDoc } from "@cosmjs/amino";
@@ -41,6 +40,7 @@ async function main(): Promise<void> {
   const { EmbedChainInfos } = await import("../src/config");
   const { Bech32Address, serializeSignDoc } = await import("../src/lib/cosmos");
   const { MemoryKVStore } = await import("../src/lib/kv-store");
+  const { getRandomBytesAsync: rng } = await import("../src/lib/random");
   const { KeyRing } = await import("../src/background/keyring/keyring");
 
   const chains = EmbedChainInfos.map((chainInfo) => {
@@ -74,7 +74,6 @@ async function main(): Promise<void> {
     };
   });
 
-  const rng = async <T extends Uint8Array>(array: T): Promise<T> => randomFillSync(array);
   const noLedger = {
     getPublicKey: () => Promise.reject(new Error("no device")),
     sign: () => Promise.reject(new Error("no device")),

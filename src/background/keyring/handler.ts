@@ -1,6 +1,6 @@
 import { Bech32Address } from "../../lib/cosmos";
-import { type Env, type Handler, type Message, VornaError } from "../../lib/router";
-import { KEYRING_MODULE } from "./keyring-errors";
+import type { Env, Handler, Message } from "../../lib/router";
+import { keyRingError } from "./keyring-errors";
 import {
   AddLedgerKeyMsg,
   AddMnemonicKeyMsg,
@@ -142,7 +142,7 @@ export const getHandler = (service: KeyRingService): Handler => {
         );
         return;
       default:
-        throw new VornaError(KEYRING_MODULE, 221, "Unknown msg type");
+        throw keyRingError(221, "Unknown msg type");
     }
   };
 };

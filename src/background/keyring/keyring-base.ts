@@ -12,6 +12,7 @@ import {
   CreateLedgerKeyStore,
   CreateMnemonicKeyStore,
   CreatePrivateKeyStore,
+  DEFAULT_BIP44_PATH,
   sameRecord,
   toKeyStoreInfo,
   validateBIP44Path,
@@ -349,9 +350,7 @@ export class KeyRingBase extends KeyRingStore {
       const key = new TextDecoder().decode(plain);
       plain.fill(0);
       result.push({
-        bip44HDPath: keyStore.bip44HDPath
-          ? { ...keyStore.bip44HDPath }
-          : { account: 0, change: 0, addressIndex: 0 },
+        bip44HDPath: keyStore.bip44HDPath ? { ...keyStore.bip44HDPath } : { ...DEFAULT_BIP44_PATH },
         ...(keyStore.coinTypeForChain
           ? { coinTypeForChain: { ...keyStore.coinTypeForChain } }
           : {}),

@@ -2,8 +2,11 @@ import { VornaError } from "../../lib/router";
 
 export const KEYRING_MODULE = "keyring";
 
-const error = (code: number, message: string) => () =>
+/** A coded keyring failure; the tables below and the message checks name theirs with it. */
+export const keyRingError = (code: number, message: string) =>
   new VornaError(KEYRING_MODULE, code, message);
+
+const error = (code: number, message: string) => () => keyRingError(code, message);
 
 /** Every coded failure of the key ring; codes 100, 130 and 150 carry two texts each. */
 export const KeyRingErrors = {

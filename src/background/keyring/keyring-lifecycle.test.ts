@@ -461,8 +461,10 @@ describe("coin type per chain", () => {
     await expect(keyRing.setKeyStoreCoinType("secret-4", 529)).rejects.toEqual(
       coded(110, "Coin type already set"),
     );
-    // The same choice again is no failure.
-    await expect(keyRing.setKeyStoreCoinType("secret-4", 118)).resolves.toBeUndefined();
+    // A choice is made once: the same value again is refused too.
+    await expect(keyRing.setKeyStoreCoinType("secret-4", 118)).rejects.toEqual(
+      coded(110, "Coin type already set"),
+    );
 
     keyRing.removeAllKeyStoreCoinType("secret-4");
     expect(keyRing.isKeyStoreCoinTypeSet("secret-4")).toBe(false);

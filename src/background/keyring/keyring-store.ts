@@ -279,16 +279,16 @@ export class KeyRingStore {
   }
 
   async setKeyStoreCoinType(chainId: string, coinType: number): Promise<void> {
-    if (this.recordKeyStoreCoinType(chainId, coinType)) {
-      await this.save();
-    }
+    this.recordKeyStoreCoinType(chainId, coinType);
+    await this.save();
   }
 
   /**
    * Check and set with no wait between them, so concurrent signatures cannot both see the
-   * chain unset. Answers whether anything changed; the same value again is no failure.
+   * chain unset. A chain that holds a choice already fails with 110; the signing road asks
+   * `isKeyStoreCoinTypeSet` first, in the same turn, so a signature never does.
    */
-  protected recordKeyStoreCoinType(chainId: string, coinType: number): boolean {
+  protected recordKeyStoreCoinType(chainId: string, coinType: number): void {
     const keyStore = this.keyStore;
     if (!keyStore) {
       throw KeyRingErrors.keyStoreEmpty();
@@ -296,14 +296,10 @@ export class KeyRingStore {
     const identifier = ChainIdHelper.parse(chainId).identifier;
     const recorded = keyStore.coinTypeForChain?.[identifier];
     if (recorded !== undefined) {
-      if (recorded === coinType) {
-        return false;
-      }
       throw KeyRingErrors.coinTypeAlreadySet();
     }
     const coinTypeForChain = { ...(keyStore.coinTypeForChain ?? {}), [identifier]: coinType };
     this.replaceRecord(keyStore, { ...keyStore, coinTypeForChain });
-    return true;
   }
 
   /** Forgets a removed chain's choice in every record; never writes before restore is done. */

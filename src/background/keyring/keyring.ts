@@ -150,7 +150,8 @@ export class KeyRing extends KeyRingBase {
       : privKey.sign(message);
     // The first signature on a chain fixes its coin type. Nothing above waits, so the
     // check and the set see the same record.
-    if (!this.isKeyStoreCoinTypeSet(chainId) && this.recordKeyStoreCoinType(chainId, coinType)) {
+    if (!this.isKeyStoreCoinTypeSet(chainId)) {
+      this.recordKeyStoreCoinType(chainId, coinType);
       await this.save();
     }
     return signature;

@@ -2,12 +2,12 @@
 import { base64 } from "@scure/base";
 
 import { Mnemonic } from "../../lib/crypto";
-import { Message, VornaError } from "../../lib/router";
-import { KEYRING_MODULE } from "./keyring-errors";
+import { Message } from "../../lib/router";
+import { keyRingError } from "./keyring-errors";
 
 export const ROUTE = "keyring";
 
-export const err = (code: number, text: string) => new VornaError(KEYRING_MODULE, code, text);
+export const err = keyRingError;
 
 const KDFS: readonly string[] = ["scrypt", "sha256", "pbkdf2"];
 
@@ -37,16 +37,13 @@ export function checkMnemonicSet(mnemonic: unknown): void {
   if (isEmpty(mnemonic)) throw err(272, "mnemonic not set");
 }
 
-// The word-list library's text for a bad checksum, and the text older wallets used.
-const CHECKSUM_FAILURES: readonly string[] = ["Invalid checksum", "Invalid mnemonic checksum"];
-
 export function checkMnemonicWords(mnemonic: string): void {
   try {
     Mnemonic.mnemonicToEntropy(mnemonic).fill(0);
   } catch (e) {
     // Words that are all in the list but with a wrong checksum are accepted: other
     // wallets made such phrases, and the words alone fix the seed.
-    if (!(e instanceof Error) || !CHECKSUM_FAILURES.includes(e.message)) throw e;
+    if (!(e instanceof Error) || e.message !== "Invalid mnemonic checksum") throw e;
   }
 }
 

@@ -18,10 +18,10 @@ import {
 import { EthSignType, type BIP44HDPath, type KDF } from "../../lib/crypto";
 import type { KVStore } from "../../lib/kv-store";
 import type { RNG } from "../../lib/random";
-import { APP_PORT, type Env, VornaError, WEBPAGE_PORT } from "../../lib/router";
+import { APP_PORT, type Env, WEBPAGE_PORT } from "../../lib/router";
 import { trimAminoSignDoc } from "./amino-trim";
 import { KeyRing } from "./keyring";
-import { KEYRING_MODULE } from "./keyring-errors";
+import { keyRingError } from "./keyring-errors";
 import type { LedgerAppName, LedgerKeeper } from "./ledger-keeper";
 import type { AminoSignResult, EIP712Frame, SignOptions } from "./messages";
 import type {
@@ -51,7 +51,7 @@ export type {
   SignInteractionData,
 } from "./service-types";
 
-const err = (code: number, text: string) => new VornaError(KEYRING_MODULE, code, text);
+const err = keyRingError;
 
 const chainIdMismatched = () =>
   err(234, "Chain id in the message is not matched with the requested chain id");

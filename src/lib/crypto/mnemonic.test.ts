@@ -85,6 +85,11 @@ describe("BIP-39 reference vectors", () => {
     expect(Mnemonic.validateMnemonic(mnemonic)).toBe(false);
     expect(() => Mnemonic.mnemonicToEntropy(mnemonic)).toThrow();
   });
+
+  test("a wrong checksum is told apart from other failures", () => {
+    const words = Array(12).fill("abandon").join(" ");
+    expect(() => Mnemonic.mnemonicToEntropy(words)).toThrow(/^Invalid mnemonic checksum$/);
+  });
 });
 
 describe("BIP-32 test vectors 1-3", () => {

@@ -38,8 +38,16 @@ export class Mnemonic {
     return validateMnemonic(mnemonic, wordlist);
   }
 
+  /** Fails with "Invalid mnemonic checksum" when every word is known but the checksum is wrong. */
   static mnemonicToEntropy(mnemonic: string): Uint8Array {
-    return mnemonicToEntropy(mnemonic, wordlist);
+    try {
+      return mnemonicToEntropy(mnemonic, wordlist);
+    } catch (e) {
+      if (e instanceof Error && e.message === "Invalid checksum") {
+        throw new Error("Invalid mnemonic checksum");
+      }
+      throw e;
+    }
   }
 
   /** BIP-39 seed without passphrase; the words are used exactly as given. */
