@@ -1,8 +1,9 @@
-import { type AxiosInstance, create as createAxios } from "axios";
+import type { AxiosInstance } from "axios";
 
 import type { KVStore } from "../kv-store";
 import type { ChainGetter } from "./chain-store";
 import { HasMapStore } from "./has-map-store";
+import { createHttpClient } from "./http-client";
 import { ObservableQuery } from "./observable-query";
 
 // HTTP clients hold no state of their own, so one per base URL serves every query.
@@ -11,7 +12,7 @@ const clients = new Map<string, AxiosInstance>();
 export function httpClient(baseURL: string): AxiosInstance {
   let client = clients.get(baseURL);
   if (!client) {
-    client = createAxios({ baseURL });
+    client = createHttpClient(baseURL);
     clients.set(baseURL, client);
   }
   return client;

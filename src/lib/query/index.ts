@@ -1,4 +1,5 @@
 export type { QueryError, QueryResponse } from "./types";
+export { createHttpClient, QUERY_TIMEOUT_MS, type HttpClientOptions } from "./http-client";
 export { ObservableQuery } from "./observable-query";
 export {
   ObservableChainQuery,
