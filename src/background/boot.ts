@@ -9,7 +9,7 @@ import {
   RNRouterBackground,
 } from "../lib/router";
 import { type BackgroundServices, init, type PhishingListUrls } from "./init";
-import { bleLedgerOptions } from "./ledger/internal";
+import { bleLedgerOptions, type LedgerOptions } from "./ledger/internal";
 
 export interface BootOptions {
   /** The device store unless a test gives another. */
@@ -18,6 +18,8 @@ export interface BootOptions {
   fetchPhishingLists?: boolean;
   /** The built-in list unless a test points chains at its own servers. */
   embedChainInfos?: ChainInfo[];
+  /** Bluetooth unless a test gives its own transports. */
+  ledgerOptions?: Partial<LedgerOptions>;
 }
 
 export interface Background {
@@ -52,7 +54,7 @@ export function bootBackground(options: BootOptions = {}): Background {
     {
       create: ({ title, message }) => console.log("Notification: " + title + ", " + message),
     },
-    bleLedgerOptions(),
+    options.ledgerOptions ?? bleLedgerOptions(),
     { suggestChain: { useMemoryKVStore: true } },
     phishingListUrls,
   );

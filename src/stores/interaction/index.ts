@@ -1,0 +1,1 @@
+export { InteractionStore, type InteractionEvent } from "./interaction-store";
