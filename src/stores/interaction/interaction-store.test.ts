@@ -1,8 +1,10 @@
 import { autorun } from "mobx";
 
+import { bootBackground, type Background } from "../../background/boot";
 import { APP_PORT } from "../../lib/router";
 import {
-  bootApprovalRoad,
+  approvalRoad,
+  IN_MEMORY,
   createWallet,
   pageProvider,
   settle,
@@ -12,7 +14,7 @@ import {
 const PAGE = "https://dapp.example";
 
 describe("InteractionStore on the real background", () => {
-  let road: ApprovalRoad;
+  let road: ApprovalRoad<Background>;
   const wait = (type: string, data: unknown, signal?: AbortSignal) =>
     road.background.services.interaction.waitApprove(
       { isInternalMsg: true },
@@ -23,7 +25,7 @@ describe("InteractionStore on the real background", () => {
     );
 
   beforeEach(() => {
-    road = bootApprovalRoad();
+    road = approvalRoad(bootBackground({ ...IN_MEMORY }));
   });
   afterEach(() => road.close());
 

@@ -1,7 +1,6 @@
 // The approval road as the app runs it, for store tests: the whole background booted over
-// memory stores, a real UI router on the app port, and a requester that records what the
-// stores send.
-import { bootBackground, type Background, type BootOptions } from "../../background/boot";
+// memory stores (the test boots it, as only tests may reach inside the core), a real UI
+// router on the app port, and a requester that records what the stores send.
 import { CreateMnemonicKeyMsg, RestoreKeyRingMsg } from "../../background";
 import { MemoryKVStore } from "../../lib/kv-store";
 import {
@@ -23,6 +22,12 @@ export const MNEMONIC =
 export const PASSWORD = "password";
 export const PATH = { account: 0, change: 0, addressIndex: 0 };
 
+/** Boot options for a background that keeps everything in memory and fetches nothing. */
+export const IN_MEMORY = {
+  storeCreator: (prefix: string) => new MemoryKVStore(prefix),
+  fetchPhishingLists: false,
+} as const;
+
 /** The wallet's own requester, keeping every message it sends. */
 export class RecordingRequester implements MessageRequester {
   readonly sent: Message<unknown>[] = [];
@@ -43,8 +48,8 @@ export class RecordingRequester implements MessageRequester {
   }
 }
 
-export interface ApprovalRoad {
-  background: Background;
+export interface ApprovalRoad<B> {
+  background: B;
   router: RNRouterUI;
   requester: RecordingRequester;
   interactionStore: InteractionStore;
@@ -53,13 +58,10 @@ export interface ApprovalRoad {
   close(): void;
 }
 
-/** Boots the background and builds the stores on a UI router that then listens. */
-export function bootApprovalRoad(options: Partial<BootOptions> = {}): ApprovalRoad {
-  const background = bootBackground({
-    storeCreator: (prefix) => new MemoryKVStore(prefix),
-    fetchPhishingLists: false,
-    ...options,
-  });
+/** Builds the stores over a booted background, then lets the UI router listen. */
+export function approvalRoad<B extends { router: { unlisten(): void } }>(
+  background: B,
+): ApprovalRoad<B> {
   const router = new RNRouterUI(RNEnv.produceEnv);
   const requester = new RecordingRequester();
   const interactionStore = new InteractionStore(router, requester);
