@@ -31,8 +31,9 @@ module.exports = defineConfig([
     rules: {
       // Money and keys: every escape from the type system must be argued in a comment.
       "@typescript-eslint/no-explicit-any": "error",
-      // Secrets cross the message layer; stray console output is a leak risk.
-      "no-console": ["warn", { allow: ["warn", "error", "log"] }],
+      // Secrets cross the message layer; stray console output is a leak risk. Everything
+      // logs through src/lib/logger, which is quiet in tests and can be quieted in release.
+      "no-console": "error",
     },
   },
   {
@@ -56,6 +57,13 @@ module.exports = defineConfig([
     ],
     rules: {
       "no-restricted-imports": ["error", { patterns: [libIndexOnly, noBackground] }],
+    },
+  },
+  {
+    // The one console writer.
+    files: ["src/lib/logger/index.ts"],
+    rules: {
+      "no-console": "off",
     },
   },
   {

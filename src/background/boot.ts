@@ -1,6 +1,7 @@
 import type { ChainInfo } from "../lib/chain-info";
 import { Build, CommunityChainInfoRepo, EmbedChainInfos } from "../config";
 import { AsyncKVStore, type KVStore } from "../lib/kv-store";
+import { logger } from "../lib/logger";
 import { getRandomBytesAsync } from "../lib/random";
 import {
   BACKGROUND_PORT,
@@ -52,7 +53,7 @@ export function bootBackground(options: BootOptions = {}): Background {
     CommunityChainInfoRepo,
     { rng: getRandomBytesAsync },
     {
-      create: ({ title, message }) => console.log("Notification: " + title + ", " + message),
+      create: ({ title, message }) => logger.info("Notification: " + title + ", " + message),
     },
     options.ledgerOptions ?? bleLedgerOptions(),
     { suggestChain: { useMemoryKVStore: true } },

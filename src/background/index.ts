@@ -1,5 +1,6 @@
 // The message catalogue: the one package through which UI code names every background
-// message and the few background types it needs. Services stay behind the boot.
+// message, every interaction type, route and event it switches on, and the few background
+// types it needs. Services stay behind the boot.
 export {
   ApproveInteractionMsg,
   InteractionForegroundService,
@@ -13,6 +14,8 @@ export {
   GetOriginPermittedChainsMsg,
   GetPermissionOriginsMsg,
   getSecret20ViewingKeyPermissionType,
+  INTERACTION_PATH_PERMISSION_ACCESS,
+  INTERACTION_PATH_PERMISSION_VIEWING_KEY,
   INTERACTION_TYPE_PERMISSION,
   isBasicAccessPermissionType,
   isSecret20ViewingKeyPermissionType,
@@ -22,17 +25,25 @@ export {
 export type { PermissionData } from "./permission";
 export {
   GetChainInfosMsg,
+  INTERACTION_PATH_SUGGEST_CHAIN,
+  INTERACTION_TYPE_SUGGEST_CHAIN_INFO,
   RemoveSuggestedChainInfoMsg,
   SuggestChainInfoMsg,
   TryUpdateChainMsg,
+  validateChainInfo,
 } from "./chains";
+export type { SuggestChainInfoInteractionData } from "./chains";
 export {
+  EVENT_LEDGER_INIT,
+  INTERACTION_PATH_LEDGER_GRANT,
+  INTERACTION_TYPE_LEDGER_INIT,
   Ledger,
   LedgerApp,
   LedgerGetWebHIDFlagMsg,
   LedgerInitErrorOn,
   LedgerSetWebHIDFlagMsg,
 } from "./ledger";
+export type { LedgerInitAnswer, LedgerInitEventData, LedgerInitInteractionData } from "./ledger";
 export {
   AddLedgerKeyMsg,
   AddMnemonicKeyMsg,
@@ -43,11 +54,16 @@ export {
   CreateMnemonicKeyMsg,
   CreatePrivateKeyMsg,
   DeleteKeyRingMsg,
+  EVENT_REQUEST_SIGN_END,
   ExportKeyRingDatasMsg,
   GetIsKeyStoreCoinTypeSetMsg,
   GetKeyMsg,
   GetMultiKeyStoreInfoMsg,
   InitNonDefaultLedgerAppMsg,
+  INTERACTION_PATH_SIGN,
+  INTERACTION_PATH_UNLOCK,
+  INTERACTION_TYPE_REQUEST_SIGN,
+  INTERACTION_TYPE_UNLOCK,
   KeyRing,
   KeyRingStatus,
   LockKeyRingMsg,
@@ -60,6 +76,7 @@ export {
   ShowKeyRingMsg,
   UnlockKeyRingMsg,
   UpdateNameKeyRingMsg,
+  WEBPAGE_EVENT_KEYSTORE_CHANGED,
 } from "./keyring";
 export type {
   BIP44HDPath,
@@ -68,8 +85,18 @@ export type {
   KeyStore,
   KeyStoreInfo,
   MultiKeyStoreInfo,
+  RequestSignInteractionData,
+  UnlockInteractionData,
 } from "./keyring";
-export { AddTokenMsg, GetTokensMsg, RemoveTokenMsg, SuggestTokenMsg } from "./tokens";
+export {
+  AddTokenMsg,
+  GetTokensMsg,
+  INTERACTION_PATH_SUGGEST_TOKEN,
+  INTERACTION_TYPE_SUGGEST_TOKEN,
+  RemoveTokenMsg,
+  SuggestTokenMsg,
+} from "./tokens";
+export type { SuggestTokenInteractionData } from "./tokens";
 export {
   GetAutoLockAccountDurationMsg,
   StartAutoLockMonitoringMsg,

@@ -2,6 +2,7 @@
 // and registers every package on the router, all in one fixed order.
 import type { ChainInfo } from "../lib/chain-info";
 import type { KVStore } from "../lib/kv-store";
+import { describeError, logger } from "../lib/logger";
 import type { RNG } from "../lib/random";
 import type { MessageRequester, RNRouterBackground } from "../lib/router";
 import * as Analytics from "./analytics/internal";
@@ -48,7 +49,7 @@ function start(name: string, run: () => unknown): void {
   const result = run();
   if (result instanceof Promise) {
     result.catch((e: unknown) => {
-      console.error(`Failed to start the ${name} service:`, e instanceof Error ? e.message : e);
+      logger.error(`Failed to start the ${name} service:`, describeError(e));
     });
   }
 }

@@ -1,3 +1,4 @@
+import { captureLogs } from "../lib/logger";
 import type { Message, MessageRequester } from "../lib/router";
 import {
   GetTxEncryptionKeyMsg,
@@ -150,7 +151,7 @@ describe("Vorna provider", () => {
 
   test("a top-level gasPriceStep moves under fee currencies that have none", async () => {
     const r = new ScriptedRequester();
-    const warn = jest.spyOn(console, "warn").mockImplementation(() => {});
+    const logs = captureLogs();
     const own = { low: 1, average: 2, high: 3 };
     const info = {
       chainId: "x-1",
@@ -165,8 +166,8 @@ describe("Vorna provider", () => {
     const sent = (r.sent[0] as unknown as { chainInfo: typeof info }).chainInfo;
     expect(sent.feeCurrencies[0].gasPriceStep).toEqual({ low: 0.1, average: 0.2, high: 0.3 });
     expect(sent.feeCurrencies[1].gasPriceStep).toBe(own);
-    expect(warn).toHaveBeenCalledTimes(1);
-    warn.mockRestore();
+    expect(logs.records.filter((r) => r.level === "warn")).toHaveLength(1);
+    logs.restore();
   });
 
   test("getOfflineSignerAuto picks the amino-only signer for a Ledger key", async () => {

@@ -4,6 +4,7 @@ import deepmerge from "deepmerge";
 import type { ChainInfo } from "../lib/chain-info";
 import type { StdSignDoc, StdSignature } from "../lib/cosmos";
 import type { EthSignType } from "../lib/crypto";
+import { logger } from "../lib/logger";
 import { BACKGROUND_PORT, type MessageRequester } from "../lib/router";
 import { VornaEnigmaUtils } from "./enigma-utils";
 import {
@@ -66,7 +67,7 @@ export class Vorna {
       );
       (chainInfo as { feeCurrencies: unknown }).feeCurrencies = feeCurrencies;
       delete chainInfo.gasPriceStep;
-      console.warn(GAS_PRICE_STEP_WARNING);
+      logger.warn(GAS_PRICE_STEP_WARNING);
     }
     await this.requester.sendMessage(BACKGROUND_PORT, new SuggestChainInfoMsg(chainInfo));
   }

@@ -1,6 +1,7 @@
 import { bytesToHex } from "@noble/hashes/utils.js";
 
 import type { KVStore } from "../../lib/kv-store";
+import { describeError, logger } from "../../lib/logger";
 import type { RNG } from "../../lib/random";
 
 export type AnalyticsProperties = Record<string, string | number | boolean | string[] | undefined>;
@@ -53,7 +54,7 @@ export class AnalyticsService {
     try {
       if (this.analyticsId && this.sink) this.sink(this.analyticsId, name, properties);
     } catch (e) {
-      console.log("analytics event failed", e instanceof Error ? e.message : e);
+      logger.warn("analytics event failed", describeError(e));
     }
   }
 }

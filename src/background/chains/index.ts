@@ -1,4 +1,4 @@
-// Public face: the service, its messages, the currency schemas and the types.
+// Public face: the service, its interaction contract, its messages, the currency schemas and the types.
 export { ChainsService, findIdentifierConflict } from "./service";
 export type {
   ChainRemovedHandler,
@@ -21,5 +21,7 @@ export {
   Secret20CurrencySchema,
   validateChainInfo,
 } from "./schema";
+export { INTERACTION_PATH_SUGGEST_CHAIN, INTERACTION_TYPE_SUGGEST_CHAIN_INFO } from "./contract";
+export type { SuggestChainInfoInteractionData } from "./contract";
 export { ChainsErrorCode } from "./errors";
 export { init } from "./init";

@@ -3,8 +3,12 @@ import { ChainIdHelper, sortObjectByKey } from "../../lib/cosmos";
 import { MemoryKVStore, type KVStore } from "../../lib/kv-store";
 import { type Env, VornaError } from "../../lib/router";
 import type { InteractionService } from "../interaction";
+import {
+  INTERACTION_PATH_SUGGEST_CHAIN,
+  INTERACTION_TYPE_SUGGEST_CHAIN_INFO,
+  type SuggestChainInfoInteractionData,
+} from "./contract";
 import { ChainsErrorCode } from "./errors";
-import { SuggestChainInfoMsg } from "./messages";
 import { validateChainInfo } from "./schema";
 
 export type ChainRemovedHandler = (chainId: string) => void | Promise<void>;
@@ -153,9 +157,9 @@ export class ChainsService {
 
     const result = await this.interaction().waitApprove(
       env,
-      "/suggest-chain",
-      SuggestChainInfoMsg.type(),
-      { chainInfo: validated, origin },
+      INTERACTION_PATH_SUGGEST_CHAIN,
+      INTERACTION_TYPE_SUGGEST_CHAIN_INFO,
+      { chainInfo: validated, origin } satisfies SuggestChainInfoInteractionData,
     );
     // The approval may hand back the record (as the UI does); it is checked again.
     const approved = isRecord(result) ? await validateChainInfo(result) : validated;

@@ -1,4 +1,4 @@
-// Public face: the service, the keyring messages, the key ring with its status and records.
+// Public face: the service, its interaction contract, the keyring messages, the key ring with its status and records.
 export { KeyRingService } from "./service";
 export type {
   BIP44Selectable,
@@ -6,8 +6,16 @@ export type {
   KeyRingAnalyticsPeer,
   KeyRingInteractionPeer,
   KeyRingPermissionPeer,
-  SignInteractionData,
 } from "./service";
+export {
+  EVENT_REQUEST_SIGN_END,
+  INTERACTION_PATH_SIGN,
+  INTERACTION_PATH_UNLOCK,
+  INTERACTION_TYPE_REQUEST_SIGN,
+  INTERACTION_TYPE_UNLOCK,
+  WEBPAGE_EVENT_KEYSTORE_CHANGED,
+} from "./contract";
+export type { RequestSignInteractionData, UnlockInteractionData } from "./contract";
 export {
   AddLedgerKeyMsg,
   AddMnemonicKeyMsg,

@@ -2,6 +2,7 @@ import { utf8ToBytes } from "@noble/hashes/utils.js";
 import { getBytes, Wallet } from "ethers";
 
 import { EthSignType, type KeyStore } from "../../lib/crypto";
+import { captureLogs } from "../../lib/logger";
 import {
   DEFAULT_PATH,
   env,
@@ -119,12 +120,12 @@ describe("a Ledger record", () => {
   it("a failed save of the new app is reported, not answered as success", async () => {
     const { keyRing, kvStore } = await ledgerKeyRing();
     jest.spyOn(kvStore, "set").mockRejectedValueOnce(new Error("disk full"));
-    const log = jest.spyOn(console, "error").mockImplementation(() => undefined);
+    const logs = captureLogs();
     await expect(keyRing.initializeNonDefaultLedgerApp(env, "ethereum")).rejects.toThrow(
       "disk full",
     );
-    expect(log).toHaveBeenCalledWith(expect.stringContaining("disk full"));
-    log.mockRestore();
+    expect(logs.messages()).toContainEqual(expect.stringContaining("disk full"));
+    logs.restore();
   });
 
   it.each([

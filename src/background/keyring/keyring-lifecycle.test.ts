@@ -1,6 +1,7 @@
 import { bytesToHex, hexToBytes } from "@noble/hashes/utils.js";
 
 import { Crypto, type KeyStore } from "../../lib/crypto";
+import { captureLogs } from "../../lib/logger";
 import { MemoryKVStore } from "../../lib/kv-store";
 import {
   DEFAULT_PATH,
@@ -520,10 +521,10 @@ describe("coin type per chain", () => {
     const { keyRing, kvStore } = await keyRingIn("UNLOCKED");
     await keyRing.setKeyStoreCoinType("secret-4", 118);
     jest.spyOn(kvStore, "set").mockRejectedValue(new Error("disk full"));
-    const log = jest.spyOn(console, "error").mockImplementation(() => undefined);
+    const logs = captureLogs();
     keyRing.removeAllKeyStoreCoinType("secret-4");
     await new Promise((r) => setImmediate(r));
-    expect(log).toHaveBeenCalledWith(expect.stringContaining("disk full"));
-    log.mockRestore();
+    expect(logs.messages()).toContainEqual(expect.stringContaining("disk full"));
+    logs.restore();
   });
 });

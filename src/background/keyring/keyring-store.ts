@@ -4,6 +4,7 @@ import type { ChainInfo } from "../../lib/chain-info";
 import { ChainIdHelper } from "../../lib/cosmos";
 import { Crypto, Mnemonic, type BIP44HDPath, type KeyStore } from "../../lib/crypto";
 import type { KVStore } from "../../lib/kv-store";
+import { describeError, logger } from "../../lib/logger";
 import type { RNG } from "../../lib/random";
 import { KeyRingErrors } from "./keyring-errors";
 import {
@@ -48,10 +49,6 @@ function wipeSecret(secret: Secret | undefined): void {
   } else if (secret?.kind === "privateKey") {
     secret.key.fill(0);
   }
-}
-
-function describe(e: unknown): string {
-  return e instanceof Error ? e.message : String(e);
 }
 
 /**
@@ -218,7 +215,7 @@ export class KeyRingStore {
   /** For saves nobody waits for: a failure must at least reach the log. */
   protected saveInBackground(what: string): void {
     this.save().catch((e: unknown) => {
-      console.error(`Failed to save the key ring after ${what}: ${describe(e)}`);
+      logger.error(`Failed to save the key ring after ${what}: ${describeError(e)}`);
     });
   }
 

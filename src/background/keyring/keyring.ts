@@ -5,6 +5,7 @@ import {
   PubKeySecp256k1,
   type EthSignType,
 } from "../../lib/crypto";
+import { describeError, logger } from "../../lib/logger";
 import type { Env } from "../../lib/router";
 import { KeyRingBase, type DerivedKey } from "./keyring-base";
 import { KeyRingErrors } from "./keyring-errors";
@@ -257,9 +258,7 @@ export class KeyRing extends KeyRingBase {
       await this.save();
     } catch (e) {
       // Unsaved, the key would be gone at the next start: say so rather than answer success.
-      console.error(
-        `Failed to save the key ring after adding the ${app} app: ${e instanceof Error ? e.message : String(e)}`,
-      );
+      logger.error(`Failed to save the key ring after adding the ${app} app: ${describeError(e)}`);
       throw e;
     }
     return Uint8Array.from(pubKey);

@@ -20,6 +20,16 @@ import type { KVStore } from "../../lib/kv-store";
 import type { RNG } from "../../lib/random";
 import { APP_PORT, type Env, WEBPAGE_PORT } from "../../lib/router";
 import { trimAminoSignDoc } from "./amino-trim";
+import {
+  EVENT_REQUEST_SIGN_END,
+  INTERACTION_PATH_SIGN,
+  INTERACTION_PATH_UNLOCK,
+  INTERACTION_TYPE_REQUEST_SIGN,
+  INTERACTION_TYPE_UNLOCK,
+  WEBPAGE_EVENT_KEYSTORE_CHANGED,
+  type RequestSignInteractionData,
+  type UnlockInteractionData,
+} from "./contract";
 import { KeyRing } from "./keyring";
 import { keyRingError } from "./keyring-errors";
 import type { LedgerAppName, LedgerKeeper } from "./ledger-keeper";
@@ -30,7 +40,6 @@ import type {
   KeyRingAnalyticsPeer,
   KeyRingInteractionPeer,
   KeyRingPermissionPeer,
-  SignInteractionData,
 } from "./service-types";
 import {
   KeyRingStatus,
@@ -48,7 +57,6 @@ export type {
   KeyRingAnalyticsPeer,
   KeyRingInteractionPeer,
   KeyRingPermissionPeer,
-  SignInteractionData,
 } from "./service-types";
 
 const err = keyRingError;
@@ -121,7 +129,12 @@ export class KeyRingService {
       await this.keyRing.restore();
     }
     if (this.keyRing.status === KeyRingStatus.LOCKED) {
-      await this.interactionService.waitApprove(env, "/unlock", "unlock", {});
+      await this.interactionService.waitApprove(
+        env,
+        INTERACTION_PATH_UNLOCK,
+        INTERACTION_TYPE_UNLOCK,
+        {} satisfies UnlockInteractionData,
+      );
     }
     return this.keyRing.status;
   }
@@ -573,8 +586,13 @@ export class KeyRingService {
     return key;
   }
 
-  private waitSignApproval(env: Env, data: SignInteractionData): Promise<unknown> {
-    return this.interactionService.waitApprove(env, "/sign", "request-sign", data);
+  private waitSignApproval(env: Env, data: RequestSignInteractionData): Promise<unknown> {
+    return this.interactionService.waitApprove(
+      env,
+      INTERACTION_PATH_SIGN,
+      INTERACTION_TYPE_REQUEST_SIGN,
+      data,
+    );
   }
 
   /** The UI waits for "request-sign-end" to close its modal, so it is raised however this ends. */
@@ -582,7 +600,7 @@ export class KeyRingService {
     try {
       return await step();
     } finally {
-      this.interactionService.dispatchEvent(APP_PORT, "request-sign-end", {});
+      this.interactionService.dispatchEvent(APP_PORT, EVENT_REQUEST_SIGN_END, {});
     }
   }
 
@@ -591,7 +609,7 @@ export class KeyRingService {
   }
 
   private dispatchKeyStoreChanged(): void {
-    this.interactionService.dispatchEvent(WEBPAGE_PORT, "keystore-changed", {});
+    this.interactionService.dispatchEvent(WEBPAGE_PORT, WEBPAGE_EVENT_KEYSTORE_CHANGED, {});
   }
 }
 

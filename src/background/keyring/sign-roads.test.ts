@@ -48,7 +48,7 @@ import {
   RestoreKeyRingMsg,
   SetKeyStoreCoinTypeMsg,
 } from "./messages";
-import type { SignInteractionData } from "./service";
+import type { RequestSignInteractionData } from "./contract";
 import {
   installFakeCrypto,
   makeService,
@@ -68,14 +68,14 @@ const flush = () => new Promise((r) => setTimeout(r, 0));
 /** What happened, in order: requests and events as the UI got them, analytics as logged. */
 type Seen = { interaction: string } | { event: string; port: string } | { analytics: string };
 
-type Script = (request: InteractionWaitingData<SignInteractionData>) => Promise<void>;
+type Script = (request: InteractionWaitingData<RequestSignInteractionData>) => Promise<void>;
 
 describe("sign roads", () => {
   let bg: RNRouterBackground;
   let app: RNRouterUI;
   let webpage: RNRouterUI;
   let seen: Seen[];
-  let requests: InteractionWaitingData<SignInteractionData>[];
+  let requests: InteractionWaitingData<RequestSignInteractionData>[];
   let analytics: RecordingAnalytics;
   let script: Script;
   const wallet = new RNMessageRequesterInternal();
@@ -85,7 +85,9 @@ describe("sign roads", () => {
   }));
 
   const approveWith =
-    (change: (data: SignInteractionData) => unknown = (d) => d.signDoc ?? d.signDocBytes): Script =>
+    (
+      change: (data: RequestSignInteractionData) => unknown = (d) => d.signDoc ?? d.signDocBytes,
+    ): Script =>
     async (request) => {
       await wallet.sendMessage(
         BACKGROUND_PORT,
@@ -128,8 +130,8 @@ describe("sign roads", () => {
       new InteractionForegroundService({
         onInteractionDataReceived: (request) => {
           seen.push({ interaction: request.type });
-          requests.push(request as InteractionWaitingData<SignInteractionData>);
-          void script(request as InteractionWaitingData<SignInteractionData>);
+          requests.push(request as InteractionWaitingData<RequestSignInteractionData>);
+          void script(request as InteractionWaitingData<RequestSignInteractionData>);
         },
         onEventDataReceived: ({ type }) => seen.push({ event: type, port: APP_PORT }),
       }),

@@ -1,6 +1,12 @@
 export { LedgerService, LEDGER_INIT_TIMEOUT_MS } from "./service";
 export { Ledger } from "./ledger";
 export { LedgerGetWebHIDFlagMsg, LedgerSetWebHIDFlagMsg, ROUTE as LEDGER_ROUTE } from "./messages";
+export {
+  EVENT_LEDGER_INIT,
+  INTERACTION_PATH_LEDGER_GRANT,
+  INTERACTION_TYPE_LEDGER_INIT,
+} from "./contract";
+export type { LedgerInitAnswer, LedgerInitEventData, LedgerInitInteractionData } from "./contract";
 export { LedgerApp, LedgerInitError, LedgerInitErrorOn } from "./types";
 export type {
   LedgerServiceOptions,

@@ -2,6 +2,7 @@ import { hexToBytes, bytesToHex } from "@noble/hashes/utils.js";
 import { computeAddress, getBytes, hexlify, Signature } from "ethers";
 
 import { EthSignType, PubKeySecp256k1, type BIP44HDPath } from "../../lib/crypto";
+import { logger } from "../../lib/logger";
 import { VornaError } from "../../lib/router";
 import { domainHash, EIP712MessageValidator, messageHash } from "../keyring/eip712";
 import { unsignedEthereumTransaction } from "../keyring/keyring-eth";
@@ -62,7 +63,7 @@ export class Ledger {
         checkAnswer(info);
         appName = info.app_name ?? "";
       } catch (e) {
-        console.log("Ledger app info failed:", messageOf(e));
+        logger.warn("Ledger app info failed:", messageOf(e));
       }
       if (appName && appName !== cosmosLikeApp) {
         throw new VornaError(LEDGER_MODULE, 122, "Invalid cosmos app selected");
@@ -72,7 +73,7 @@ export class Ledger {
       try {
         await transport.close();
       } catch (closeError) {
-        console.log("Ledger transport close failed:", messageOf(closeError));
+        logger.warn("Ledger transport close failed:", messageOf(closeError));
       }
       const message = messageOf(e);
       throw new LedgerInitError(

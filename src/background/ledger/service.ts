@@ -2,8 +2,17 @@ import { bytesToHex } from "@noble/hashes/utils.js";
 
 import type { BIP44HDPath, EthSignType } from "../../lib/crypto";
 import type { KVStore } from "../../lib/kv-store";
+import { logger } from "../../lib/logger";
 import { APP_PORT, VornaError, type Env } from "../../lib/router";
 import type { InteractionService } from "../interaction";
+import {
+  EVENT_LEDGER_INIT,
+  INTERACTION_PATH_LEDGER_GRANT,
+  INTERACTION_TYPE_LEDGER_INIT,
+  type LedgerInitAnswer,
+  type LedgerInitEventData,
+  type LedgerInitInteractionData,
+} from "./contract";
 import { LedgerWebHIDIniter, LedgerWebUSBIniter } from "./initers";
 import { Ledger } from "./ledger";
 import {
@@ -18,11 +27,6 @@ export const LEDGER_INIT_TIMEOUT_MS = 300_000;
 const NEW_REQUEST_OCCURRED = "New ledger request occurred before the ledger was initialized";
 
 type Interaction = Pick<InteractionService, "waitApprove" | "dispatchEvent">;
-
-interface InitAnswer {
-  abort?: boolean;
-  initArgs?: unknown;
-}
 
 function messageOf(e: unknown): string {
   return e instanceof Error ? e.message : String(e);
@@ -155,7 +159,7 @@ export class LedgerService {
       return await action(ledger, retryCount);
     } finally {
       // The answer is already there; a link that drops while closing must not lose it.
-      await ledger.close().catch((e) => console.log("Ledger close failed:", messageOf(e)));
+      await ledger.close().catch((e) => logger.warn("Ledger close failed:", messageOf(e)));
     }
   }
 
@@ -182,7 +186,7 @@ export class LedgerService {
         this.previousInitAborter = undefined;
         return { ledger, retryCount };
       } catch (e) {
-        console.log("Ledger init failed:", messageOf(e));
+        logger.info("Ledger init failed:", messageOf(e));
       }
 
       const answer = await this.waitForUser(env, app, mode, cosmosLikeApp, (end) => {
@@ -207,12 +211,12 @@ export class LedgerService {
     mode: string,
     cosmosLikeApp: string,
     setEnd: (end: (e: Error) => void) => void,
-  ): Promise<InitAnswer> {
+  ): Promise<LedgerInitAnswer> {
     const interaction = this.interaction();
     const withdraw = new AbortController();
     let timer: ReturnType<typeof setTimeout> | undefined;
 
-    return new Promise<InitAnswer>((resolve, reject) => {
+    return new Promise<LedgerInitAnswer>((resolve, reject) => {
       setEnd(reject);
       timer = setTimeout(() => {
         this.dispatch({ event: "init-aborted", mode });
@@ -222,12 +226,17 @@ export class LedgerService {
       interaction
         .waitApprove(
           env,
-          "/ledger-grant",
-          "ledger-init",
-          { event: "init-failed", ledgerApp: app, mode, cosmosLikeApp },
+          INTERACTION_PATH_LEDGER_GRANT,
+          INTERACTION_TYPE_LEDGER_INIT,
+          {
+            event: "init-failed",
+            ledgerApp: app,
+            mode,
+            cosmosLikeApp,
+          } satisfies LedgerInitInteractionData,
           { forceOpenWindow: true, channel: "ledger", signal: withdraw.signal },
         )
-        .then((answer) => resolve((answer ?? {}) as InitAnswer), reject);
+        .then((answer) => resolve((answer ?? {}) as LedgerInitAnswer), reject);
     }).finally(() => {
       clearTimeout(timer);
       // A no-op when the user answered; otherwise takes the request back from the UI.
@@ -235,8 +244,8 @@ export class LedgerService {
     });
   }
 
-  private dispatch(data: Record<string, unknown>): void {
-    this.interaction().dispatchEvent(APP_PORT, "ledger-init", data);
+  private dispatch(data: LedgerInitEventData): void {
+    this.interaction().dispatchEvent(APP_PORT, EVENT_LEDGER_INIT, data);
   }
 
   private interaction(): Interaction {

@@ -1,4 +1,4 @@
-// Public face: the service, its messages, the permission types and their helpers.
+// Public face: the service, its interaction contract, its messages, the permission types and their helpers.
 export { PermissionService } from "./service";
 export {
   AddPermissionOrigin,
@@ -11,11 +11,15 @@ export {
 export {
   getBasicAccessPermissionType,
   getSecret20ViewingKeyPermissionType,
-  INTERACTION_TYPE_PERMISSION,
   isBasicAccessPermissionType,
   isSecret20ViewingKeyPermissionType,
   splitSecret20ViewingKeyPermissionType,
 } from "./types";
-export type { PermissionData } from "./types";
+export {
+  INTERACTION_PATH_PERMISSION_ACCESS,
+  INTERACTION_PATH_PERMISSION_VIEWING_KEY,
+  INTERACTION_TYPE_PERMISSION,
+} from "./contract";
+export type { PermissionData } from "./contract";
 export { PermissionErrorCode } from "./errors";
 export { init } from "./init";

@@ -3,13 +3,13 @@ import type { KVStore } from "../../lib/kv-store";
 import { type Env, VornaError } from "../../lib/router";
 import type { ChainsService } from "../chains";
 import type { InteractionService } from "../interaction";
-import { PermissionErrorCode } from "./errors";
 import {
-  getBasicAccessPermissionType,
+  INTERACTION_PATH_PERMISSION_ACCESS,
   INTERACTION_TYPE_PERMISSION,
-  isBasicAccessPermissionType,
   type PermissionData,
-} from "./types";
+} from "./contract";
+import { PermissionErrorCode } from "./errors";
+import { getBasicAccessPermissionType, isBasicAccessPermissionType } from "./types";
 
 type ChainsPeer = Pick<ChainsService, "getChainInfo" | "hasChainInfo" | "addChainRemovedHandler">;
 type InteractionPeer = Pick<InteractionService, "waitApprove">;
@@ -82,7 +82,13 @@ export class PermissionService {
 
   /** One request covers every listed chain the origin cannot reach yet. */
   async checkOrGrantBasicAccessPermissions(env: Env, chainIds: readonly string[], origin: string) {
-    await this.checkOrGrant(env, "/access", chainIds, getBasicAccessPermissionType(), origin);
+    await this.checkOrGrant(
+      env,
+      INTERACTION_PATH_PERMISSION_ACCESS,
+      chainIds,
+      getBasicAccessPermissionType(),
+      origin,
+    );
   }
 
   /** Asks the user and, on approval, stores the permission for every chain and origin. */

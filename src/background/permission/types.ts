@@ -1,15 +1,5 @@
-/** Interaction type of every permission request the UI answers. */
-export const INTERACTION_TYPE_PERMISSION = "permission";
-
 const BASIC_ACCESS = "basic-access";
 const VIEWING_KEY_PREFIX = "viewing-key/";
-
-/** Data of a permission interaction; it is approved with an empty record. */
-export interface PermissionData {
-  readonly chainIds: string[];
-  readonly type: string;
-  readonly origins: string[];
-}
 
 export function getBasicAccessPermissionType(): string {
   return BASIC_ACCESS;

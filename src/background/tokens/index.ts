@@ -1,4 +1,4 @@
-// Public face: the service, its messages, the viewing-key permission type and the types.
+// Public face: the service, its interaction contract, its messages, the viewing-key permission type and the types.
 export { TokensService } from "./service";
 export {
   AddTokenMsg,
@@ -13,9 +13,10 @@ export {
   isSecret20ViewingKeyPermissionType,
   splitSecret20ViewingKeyPermissionType,
 } from "./permission-type";
+export { INTERACTION_PATH_SUGGEST_TOKEN, INTERACTION_TYPE_SUGGEST_TOKEN } from "./contract";
+export type { SuggestTokenInteractionData } from "./contract";
 export { TOKENS_MODULE, TokensErrorCode } from "./errors";
 export type {
-  SuggestTokenData,
   TokenCurrency,
   TokensChainsPeer,
   TokensInteractionPeer,

@@ -5,22 +5,23 @@ import { Bech32Address, ChainIdHelper } from "../../lib/cosmos";
 import type { KVStore } from "../../lib/kv-store";
 import { type Env, VornaError } from "../../lib/router";
 import { KeyRingStatus } from "../keyring";
+import { INTERACTION_PATH_PERMISSION_VIEWING_KEY } from "../permission";
+import {
+  INTERACTION_PATH_SUGGEST_TOKEN,
+  INTERACTION_TYPE_SUGGEST_TOKEN,
+  type SuggestTokenInteractionData,
+} from "./contract";
 import { validateCurrency, validateCW20Currency, validateSecret20Currency } from "./currency";
 import { TOKENS_MODULE, TokensErrorCode } from "./errors";
-import { SuggestTokenMsg } from "./messages";
 import { KeyedMutex } from "./mutex";
 import { getSecret20ViewingKeyPermissionType } from "./permission-type";
 import {
-  type SuggestTokenData,
   type TokenCurrency,
   type TokensChainsPeer,
   type TokensInteractionPeer,
   type TokensKeyRingPeer,
   type TokensPermissionPeer,
 } from "./types";
-
-const SUGGEST_TOKEN_PATH = "/setting/token/add";
-const VIEWING_KEY_PERMISSION_PATH = "/access/viewing-key";
 
 function isSecret(currency: TokenCurrency): currency is Secret20Currency {
   return "type" in currency && currency.type === "secret20";
@@ -88,11 +89,16 @@ export class TokensService {
       // wallet's own screens store it directly. What is stored is the key the user was
       // shown, on the token as stored.
       if (!env.isInternalMsg) {
-        await this.interactionService.waitApprove(env, SUGGEST_TOKEN_PATH, SuggestTokenMsg.type(), {
-          chainId,
-          contractAddress,
-          viewingKey,
-        } satisfies SuggestTokenData);
+        await this.interactionService.waitApprove(
+          env,
+          INTERACTION_PATH_SUGGEST_TOKEN,
+          INTERACTION_TYPE_SUGGEST_TOKEN,
+          {
+            chainId,
+            contractAddress,
+            viewingKey,
+          } satisfies SuggestTokenInteractionData,
+        );
       }
       await this.addToken(chainId, { ...existing, viewingKey });
       return;
@@ -100,11 +106,11 @@ export class TokensService {
 
     Bech32Address.validate(contractAddress, chainInfo.bech32Config.bech32PrefixAccAddr);
 
-    const data: SuggestTokenData = { chainId, contractAddress, viewingKey };
+    const data: SuggestTokenInteractionData = { chainId, contractAddress, viewingKey };
     const result = await this.interactionService.waitApprove(
       env,
-      SUGGEST_TOKEN_PATH,
-      SuggestTokenMsg.type(),
+      INTERACTION_PATH_SUGGEST_TOKEN,
+      INTERACTION_TYPE_SUGGEST_TOKEN,
       data,
     );
     await this.addToken(chainId, result as TokenCurrency);
@@ -248,7 +254,7 @@ export class TokensService {
     if (!(await this.permissionService.hasPermisson(chainId, type, origin))) {
       await this.permissionService.grantPermission(
         env,
-        VIEWING_KEY_PERMISSION_PATH,
+        INTERACTION_PATH_PERMISSION_VIEWING_KEY,
         [chainId],
         type,
         [origin],

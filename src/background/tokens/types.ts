@@ -5,13 +5,6 @@ import type { KeyRingStatus } from "../keyring";
 /** A token currency as stored and as validated. */
 export type TokenCurrency = Currency | CW20Currency | Secret20Currency;
 
-/** Data of the "suggest-token" interaction; approved with the token currency to add. */
-export interface SuggestTokenData {
-  readonly chainId: string;
-  readonly contractAddress: string;
-  readonly viewingKey?: string;
-}
-
 // The peers as this service uses them.
 
 export interface TokensInteractionPeer {
