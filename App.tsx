@@ -1,20 +1,37 @@
 import { StatusBar } from "expo-status-bar";
-import { StyleSheet, Text, View } from "react-native";
+import { Text, View } from "react-native";
 
-export default function App() {
+import { StyleProvider, useStyle, useStyleThemeController } from "./src/styles";
+
+function Root() {
+  const style = useStyle();
+  const { theme, isInitializing } = useStyleThemeController();
+  // Until the stored theme is read the native splash is up; drawing now would flash
+  // the other theme.
+  if (isInitializing) return null;
   return (
-    <View style={styles.container} testID="app-root">
-      <Text>Vorna</Text>
-      <StatusBar style="auto" />
+    <View
+      testID="app-root"
+      accessibilityLabel={`Theme ${theme}`}
+      style={style.flatten([
+        "flex-1",
+        "items-center",
+        "justify-center",
+        "background-color-background-secondary",
+      ])}
+    >
+      <Text testID="app-root-title" style={style.flatten(["h3", "color-text-high"])}>
+        Vorna
+      </Text>
+      <StatusBar style={style.get("status-bar-style") === "light-content" ? "light" : "dark"} />
     </View>
   );
 }
 
-const styles = StyleSheet.create({
-  container: {
-    flex: 1,
-    backgroundColor: "#fff",
-    alignItems: "center",
-    justifyContent: "center",
-  },
-});
+export default function App() {
+  return (
+    <StyleProvider>
+      <Root />
+    </StyleProvider>
+  );
+}

@@ -11,6 +11,11 @@ bootBackground();
 setGlobalProvider();
 startCrashReporter();
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports -- the root loads only after the background is up
-const App = require("./App").default;
-registerRootComponent(App);
+// The root loads only after the background is up. The gallery export swaps in its own
+// root; the flag is inlined at build time, so the app's export carries no gallery code.
+/* eslint-disable @typescript-eslint/no-require-imports */
+if (process.env.EXPO_PUBLIC_GALLERY === "1") {
+  registerRootComponent(require("./src/gallery").default);
+} else {
+  registerRootComponent(require("./App").default);
+}

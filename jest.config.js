@@ -17,8 +17,9 @@ const esmPackages = [
   "uuid",
 ];
 
-module.exports = {
-  preset: "jest-expo",
+const ignored = ["/node_modules/", "/e2e/", "/dist/", "/dist-android/", "/dist-gallery/"];
+
+const shared = {
   setupFiles: ["<rootDir>/jest.setup.ts"],
   // The preset resolves `.native.ts` first, as on a phone. Modules with a device-only
   // backend are imported as "./x.device" (Metro: x.device.ts, or x.device.web.ts on
@@ -27,6 +28,49 @@ module.exports = {
     "^(\\.{1,2}/.+)\\.device$": "$1.node",
   },
   transformIgnorePatterns: [`node_modules/(?!(${esmPackages.join("|")}))`],
-  testPathIgnorePatterns: ["/node_modules/", "/e2e/", "/dist/", "/dist-android/"],
+};
+
+// The platform presets drop the Babel options of the base preset (its Expo Babel preset
+// among them); keep them and only change the platform the code is compiled for.
+const basePreset = require("jest-expo/jest-preset");
+function transformFor(platform) {
+  const out = { ...basePreset.transform };
+  for (const [key, value] of Object.entries(out)) {
+    if (Array.isArray(value) && value[0] === "babel-jest") {
+      out[key] = ["babel-jest", { ...value[1], caller: { ...value[1].caller, platform } }];
+    }
+  }
+  return out;
+}
+
+// Files named *.platform.test.tsx hold what differs by platform (fonts, insets, back
+// key): they run once as iOS and once as Android. Everything else runs once.
+const platformTests = ["**/*.platform.test.[jt]s?(x)"];
+
+module.exports = {
   testTimeout: 30000,
+  projects: [
+    {
+      ...shared,
+      displayName: "app",
+      preset: "jest-expo",
+      testPathIgnorePatterns: [...ignored, "\\.platform\\.test\\.[jt]sx?$"],
+    },
+    {
+      ...shared,
+      displayName: "ios",
+      preset: "jest-expo/ios",
+      transform: transformFor("ios"),
+      testMatch: platformTests,
+      testPathIgnorePatterns: ignored,
+    },
+    {
+      ...shared,
+      displayName: "android",
+      preset: "jest-expo/android",
+      transform: transformFor("android"),
+      testMatch: platformTests,
+      testPathIgnorePatterns: ignored,
+    },
+  ],
 };

@@ -1,10 +1,18 @@
-// Opens the web export in headless Chromium (Debian's, never a download) and checks that
-// the root renders with no page error. Run `npm run build:web` first.
-import { existsSync } from "node:fs";
+// Runs every journey in e2e/journeys/*.mjs in headless Chromium (Debian's, never a
+// download) against the app's web export (dist/) and the component gallery (dist-gallery/).
+// Build both first: `npm run build:web && npm run build:gallery`.
+// Each journey exports `default async (t)`; see `harness` below for what `t` offers.
+import { existsSync, readdirSync, readFileSync, statSync } from "node:fs";
 import { execFileSync } from "node:child_process";
+import { join } from "node:path";
+import { pathToFileURL } from "node:url";
 import { chromium } from "playwright-core";
 
 import { startStaticServer } from "../scripts/static-server.mjs";
+
+// Written by the gallery's root (src/gallery/routes.ts); the shipped export must not hold it.
+const GALLERY_MARKER = "vorna-component-gallery";
+const EXPORTS = { app: "dist", gallery: "dist-gallery" };
 
 function findChromium() {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -19,21 +27,18 @@ function findChromium() {
   throw new Error("Chromium not found on PATH; set CHROMIUM_PATH");
 }
 
-if (!existsSync("dist/index.html")) throw new Error("dist/ is missing: run npm run build:web");
+function filesBelow(dir) {
+  return readdirSync(dir).flatMap((name) => {
+    const p = join(dir, name);
+    return statSync(p).isDirectory() ? filesBelow(p) : [p];
+  });
+}
 
-const server = await startStaticServer("dist", 0);
-const url = `http://127.0.0.1:${server.address().port}/`;
-const browser = await chromium.launch({
-  executablePath: findChromium(),
-  args: [
-    "--disable-gpu",
-    "--disable-quic",
-    "--no-first-run",
-    "--disable-background-networking",
-    "--disable-component-update",
-    "--disable-sync",
-  ],
-});
+for (const [target, dir] of Object.entries(EXPORTS)) {
+  if (!existsSync(join(dir, "index.html"))) {
+    throw new Error(`${dir}/ is missing: run npm run build:${target === "app" ? "web" : "gallery"}`);
+  }
+}
 
 let passed = 0;
 let failed = 0;
@@ -48,47 +53,83 @@ async function check(name, fn) {
   }
 }
 
-try {
-  const page = await browser.newPage();
-  // Nothing leaves the machine: the app's own fetches to outside hosts (phishing lists,
-  // chain endpoints) are answered with a network error, as offline.
-  const outside = [];
-  await page.route("**/*", (route) => {
-    const { hostname } = new URL(route.request().url());
-    if (hostname === "127.0.0.1" || hostname === "localhost") return route.continue();
-    outside.push(hostname);
-    return route.abort("internetdisconnected");
-  });
-  const pageErrors = [];
-  page.on("pageerror", (e) => pageErrors.push(e.message));
-  await page.goto(url, { waitUntil: "load" });
+const servers = {};
+for (const [target, dir] of Object.entries(EXPORTS)) servers[target] = await startStaticServer(dir, 0);
+const base = (target) => `http://127.0.0.1:${servers[target].address().port}/`;
 
-  await check("the root renders", async () => {
-    await page.getByTestId("app-root").waitFor({ timeout: 20000 });
-  });
-  await check("the background answers the global provider", async () => {
-    // The analytics id is made at boot and stored; an answer proves the router, the
-    // service wiring and the storage all run in the browser.
-    const id = await page.waitForFunction(
-      async () => {
-        const v = globalThis.vorna;
-        if (!v) return false;
-        const answer = await v.__core__getAnalyticsId();
-        return answer || false;
-      },
-      undefined,
-      { timeout: 20000, polling: 200 },
+const browser = await chromium.launch({
+  executablePath: findChromium(),
+  args: [
+    "--disable-gpu",
+    "--disable-quic",
+    "--no-first-run",
+    "--disable-background-networking",
+    "--disable-component-update",
+    "--disable-sync",
+  ],
+});
+
+const harness = {
+  check,
+  base,
+  /**
+   * A page in a fresh browser context (its own storage) on an export, with the colour
+   * scheme emulated. Requests to anything but this machine are refused, as offline.
+   */
+  async open(target, { hash = "", colorScheme = "light" } = {}) {
+    const context = await browser.newContext({ colorScheme });
+    const page = await context.newPage();
+    const outside = [];
+    await page.route("**/*", (route) => {
+      const { hostname } = new URL(route.request().url());
+      if (hostname === "127.0.0.1" || hostname === "localhost") return route.continue();
+      outside.push(hostname);
+      return route.abort("internetdisconnected");
+    });
+    const errors = [];
+    page.on("pageerror", (e) => errors.push(e.message));
+    await page.goto(base(target) + hash, { waitUntil: "load" });
+    return { page, context, errors, outside };
+  },
+  /** The computed style properties of the element with a test id. */
+  async computed(page, testId, props) {
+    const el = page.getByTestId(testId);
+    await el.waitFor({ timeout: 20000 });
+    return el.evaluate((node, names) => {
+      const cs = getComputedStyle(node);
+      return Object.fromEntries(names.map((n) => [n, cs.getPropertyValue(n)]));
+    }, props);
+  },
+};
+
+try {
+  await check("the shipped export holds no gallery code", async () => {
+    const hits = filesBelow(EXPORTS.app).filter(
+      (f) => /\.(js|html)$/.test(f) && readFileSync(f, "utf8").includes(GALLERY_MARKER),
     );
-    const text = await id.jsonValue();
-    if (!/^[0-9a-f]{64}$/.test(text)) throw new Error(`unexpected analytics id ${text}`);
+    if (hits.length) throw new Error(`gallery marker in ${hits.join(", ")}`);
+    const inGallery = filesBelow(EXPORTS.gallery).some(
+      (f) => f.endsWith(".js") && readFileSync(f, "utf8").includes(GALLERY_MARKER),
+    );
+    if (!inGallery) throw new Error("the marker is missing from the gallery too: the check proves nothing");
   });
-  await check("no page error", async () => {
-    if (pageErrors.length) throw new Error(pageErrors.join("\n"));
-  });
-  if (process.env.E2E_SCREENSHOT) await page.screenshot({ path: process.env.E2E_SCREENSHOT });
+
+  const dir = new URL("./journeys/", import.meta.url);
+  const journeys = readdirSync(dir)
+    .filter((f) => f.endsWith(".mjs"))
+    .sort();
+  for (const file of journeys) {
+    const { default: journey } = await import(pathToFileURL(join(dir.pathname, file)).href);
+    try {
+      await journey(harness);
+    } catch (e) {
+      failed++;
+      console.log(`not ok - ${file} stopped\n  ${e instanceof Error ? e.message : e}`);
+    }
+  }
 } finally {
   await browser.close();
-  server.close();
+  for (const s of Object.values(servers)) s.close();
 }
 
 console.log(`${passed} passed, ${failed} failed`);

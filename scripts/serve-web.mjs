@@ -5,7 +5,7 @@ import { startStaticServer } from "./static-server.mjs";
 
 const port = Number(process.env.PORT ?? 8081);
 if (!process.argv.includes("--no-build")) {
-  execSync("npx expo export --platform web --output-dir dist", { stdio: "inherit" });
+  execSync("npx expo export --platform web --output-dir dist --clear", { stdio: "inherit" });
 }
 const server = await startStaticServer("dist", port);
 const { port: bound } = server.address();

@@ -1,0 +1,74 @@
+// The component gallery: a web-only root, built into its own export (`npm run build:gallery`).
+import { useEffect, useState } from "react";
+import { Pressable, ScrollView, Text, View } from "react-native";
+
+import { StyleProvider, useStyle, useStyleThemeController } from "../styles";
+import { GALLERY_MARKER, GalleryRoute, parseHash, type HashLocation } from "./routes";
+import { StylePage } from "./style-page";
+
+const PAGES: { path: string; title: string; Page: () => React.JSX.Element }[] = [
+  { path: GalleryRoute.Style, title: "Style", Page: StylePage },
+];
+
+function useHashLocation(): HashLocation {
+  const read = () => parseHash(typeof window === "undefined" ? "" : window.location.hash);
+  const [loc, setLoc] = useState(read);
+  useEffect(() => {
+    const on = () => setLoc(read());
+    window.addEventListener("hashchange", on);
+    return () => window.removeEventListener("hashchange", on);
+  }, []);
+  return loc;
+}
+
+function Index() {
+  const style = useStyle();
+  return (
+    <View style={style.flatten(["padding-page"])}>
+      <Text style={style.flatten(["h3", "color-text-high"])}>Component gallery</Text>
+      {PAGES.map((p) => (
+        <Pressable
+          key={p.path}
+          accessibilityRole="link"
+          onPress={() => (window.location.hash = "#" + p.path)}
+        >
+          <Text style={style.flatten(["subtitle2", "color-blue-400", "margin-top-12"])}>
+            {p.title}
+          </Text>
+        </Pressable>
+      ))}
+    </View>
+  );
+}
+
+function Body() {
+  const style = useStyle();
+  const { setTheme, isInitializing } = useStyleThemeController();
+  const { path, params } = useHashLocation();
+  const wanted = params.theme;
+  useEffect(() => {
+    // "?theme=" opens a page in a theme; "auto" follows the system.
+    if (isInitializing || !wanted) return;
+    setTheme(wanted === "light" || wanted === "dark" ? wanted : null);
+  }, [isInitializing, wanted, setTheme]);
+
+  if (isInitializing) return null;
+  const page = PAGES.find((p) => p.path === path);
+  return (
+    <ScrollView
+      testID="gallery-root"
+      nativeID={GALLERY_MARKER}
+      style={style.flatten(["flex-1", "background-color-background-secondary"])}
+    >
+      {page ? <page.Page /> : <Index />}
+    </ScrollView>
+  );
+}
+
+export default function GalleryRoot() {
+  return (
+    <StyleProvider>
+      <Body />
+    </StyleProvider>
+  );
+}

@@ -1,0 +1,11 @@
+export { createStyleProvider, THEME_STORAGE_KEY } from "./style/provider";
+export type { StyleProviderOptions, StyleThemeController } from "./style/provider";
+export { StyleEngine, BASE_THEME } from "./style/engine";
+export type {
+  ConditionalName,
+  SizeTable,
+  StyleBuilder,
+  StyleConfig,
+  StyleRecord,
+  ThemeOverride,
+} from "./style/types";

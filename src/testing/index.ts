@@ -1,0 +1,2 @@
+export { fakeAppearance, type FakeAppearance } from "./fake-appearance";
+export { renderInTheme, storeTheme } from "./render-in-theme";
