@@ -36,7 +36,9 @@ function filesBelow(dir) {
 
 for (const [target, dir] of Object.entries(EXPORTS)) {
   if (!existsSync(join(dir, "index.html"))) {
-    throw new Error(`${dir}/ is missing: run npm run build:${target === "app" ? "web" : "gallery"}`);
+    throw new Error(
+      `${dir}/ is missing: run npm run build:${target === "app" ? "web" : "gallery"}`,
+    );
   }
 }
 
@@ -54,7 +56,8 @@ async function check(name, fn) {
 }
 
 const servers = {};
-for (const [target, dir] of Object.entries(EXPORTS)) servers[target] = await startStaticServer(dir, 0);
+for (const [target, dir] of Object.entries(EXPORTS))
+  servers[target] = await startStaticServer(dir, 0);
 const base = (target) => `http://127.0.0.1:${servers[target].address().port}/`;
 
 const browser = await chromium.launch({
@@ -111,7 +114,8 @@ try {
     const inGallery = filesBelow(EXPORTS.gallery).some(
       (f) => f.endsWith(".js") && readFileSync(f, "utf8").includes(GALLERY_MARKER),
     );
-    if (!inGallery) throw new Error("the marker is missing from the gallery too: the check proves nothing");
+    if (!inGallery)
+      throw new Error("the marker is missing from the gallery too: the check proves nothing");
   });
 
   const dir = new URL("./journeys/", import.meta.url);

@@ -18,13 +18,23 @@ async function waitForBackground(page, bg) {
   );
 }
 
+// E2E_SHOTS=dir keeps a phone-wide picture of the whole page (the page scrolls inside).
+async function shoot(page, name) {
+  if (!process.env.E2E_SHOTS) return;
+  const size = page.viewportSize();
+  await page.setViewportSize({ width: 420, height: 4200 });
+  await page.screenshot({ path: `${process.env.E2E_SHOTS}/${name}.png` });
+  await page.setViewportSize(size);
+}
+
 export default async function (t) {
   const { check, open } = t;
   const { page, errors, context } = await open("gallery", { hash: "#/style" });
 
   await check("gallery: h1 is 32 px on 56 px", async () => {
     const s = await t.computed(page, "sample-h1", ["font-size", "line-height"]);
-    if (s["font-size"] !== "32px" || s["line-height"] !== "56px") throw new Error(JSON.stringify(s));
+    if (s["font-size"] !== "32px" || s["line-height"] !== "56px")
+      throw new Error(JSON.stringify(s));
   });
   await check("gallery: text-overline is upper-cased", async () => {
     const s = await t.computed(page, "sample-text-overline", ["text-transform"]);
@@ -35,17 +45,16 @@ export default async function (t) {
     if (s.color !== "rgba(9, 9, 10, 0.5)") throw new Error(JSON.stringify(s));
   });
   await check("gallery: the gradient pictures load", async () => {
-    const broken = await page.evaluate(() =>
-      [...document.querySelectorAll('[data-testid^="gradient-"] img')].filter(
-        (img) => !img.complete || img.naturalWidth === 0,
-      ).length,
+    const broken = await page.evaluate(
+      () =>
+        [...document.querySelectorAll('[data-testid^="gradient-"] img')].filter(
+          (img) => !img.complete || img.naturalWidth === 0,
+        ).length,
     );
     const count = await page.locator('[data-testid^="gradient-"] img').count();
     if (count !== 5 || broken) throw new Error(`${count} pictures, ${broken} broken`);
   });
-  if (process.env.E2E_SHOTS) {
-    await page.screenshot({ path: `${process.env.E2E_SHOTS}/gallery-light.png`, fullPage: true });
-  }
+  await shoot(page, "gallery-light");
 
   await check("gallery: Dark survives a reload under light emulation", async () => {
     if ((await rootBackground(t, page)) !== LIGHT_BG) throw new Error("not light to begin with");
@@ -58,9 +67,7 @@ export default async function (t) {
     const state = await page.getByTestId("theme-state").textContent();
     if (state !== "Theme dark") throw new Error(state);
   });
-  if (process.env.E2E_SHOTS) {
-    await page.screenshot({ path: `${process.env.E2E_SHOTS}/gallery-dark.png`, fullPage: true });
-  }
+  await shoot(page, "gallery-dark");
   await check("gallery: Automatic follows the emulation again", async () => {
     await page.getByRole("button", { name: "Automatic" }).click();
     await waitForBackground(page, LIGHT_BG);

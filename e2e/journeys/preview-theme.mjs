@@ -21,10 +21,14 @@ export default async function (t) {
     ["dark", DARK],
   ]) {
     const { page, context } = await open("app", { colorScheme: scheme });
-    await check(`the preview root draws in ${scheme} colours under ${scheme} emulation`, async () => {
-      expectColours(await colours(t, page), want, scheme);
-      if (process.env.E2E_SHOTS) await page.screenshot({ path: `${process.env.E2E_SHOTS}/root-${scheme}.png` });
-    });
+    await check(
+      `the preview root draws in ${scheme} colours under ${scheme} emulation`,
+      async () => {
+        expectColours(await colours(t, page), want, scheme);
+        if (process.env.E2E_SHOTS)
+          await page.screenshot({ path: `${process.env.E2E_SHOTS}/root-${scheme}.png` });
+      },
+    );
     if (scheme === "light") {
       await check("switching the emulation redraws the root without a reload", async () => {
         await page.evaluate(() => (window.__noReload = true));
@@ -38,7 +42,8 @@ export default async function (t) {
           { timeout: 5000 },
         );
         expectColours(await colours(t, page), DARK, "after the switch");
-        if (!(await page.evaluate(() => window.__noReload === true))) throw new Error("the page reloaded");
+        if (!(await page.evaluate(() => window.__noReload === true)))
+          throw new Error("the page reloaded");
       });
     }
     await context.close();

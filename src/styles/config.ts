@@ -13,54 +13,60 @@ import { makeTypography } from "./typography";
 
 const P = ColorPalette;
 
-function sizes(entries: (number | [string, string | number])[]): Record<string, string | number> {
+/** A size table: each number key has itself as value, then the named keys. */
+function sizes(
+  numbers: number[],
+  named: Record<string, string | number> = {},
+): Record<string, string | number> {
   const out: Record<string, string | number> = {};
-  for (const e of entries) {
-    if (typeof e === "number") out[String(e)] = e;
-    else out[e[0]] = e[1];
-  }
-  return out;
+  for (const n of numbers) out[String(n)] = n;
+  return Object.assign(out, named);
 }
 
-export const widths = sizes([
-  ["full", "100%"],
-  ["half", "50%"],
-  1, 4, 8, 12, 16, 20, 24, 32, 34, 36, 38, 40, 44, 54, 56, 58, 72, 80, 122, 160, 240, 292, 300,
-  ["card-gap", 12],
-  ["page-pad", 20],
-]);
+const FULL = { full: "100%", half: "50%" };
 
-export const heights = sizes([
-  ["full", "100%"],
-  ["half", "50%"],
-  0.5, 1, 4, 5, 8, 12, 16, 18, 20, 24, 30, 32, 36, 38, 40, 44, 50, 56, 58, 62, 64, 66, 72, 74, 80,
-  83, 84, 87, 90, 104, 116, 122, 144, 214, 400, 600,
-  ["button-small", 38],
-  ["button-default", 48],
-  ["button-large", 52],
-  ["governance-card-body-placeholder", 130],
-  ["card-gap", 12],
-  ["page-pad", 20],
-]);
+export const widths = sizes(
+  [1, 4, 8, 12, 16, 20, 24, 32, 34, 36, 38, 40, 44, 54, 56, 58, 72, 80, 122, 160, 240, 292, 300],
+  { ...FULL, "card-gap": 12, "page-pad": 20 },
+);
 
-export const paddingSizes = sizes([
-  0, 1, 2, 3, 4, 5, 6, 8, 10, 11, 12, 14, 15, 16, 18, 20, 22, 24, 25.5, 26, 28, 31, 32, 36, 38, 40,
-  42, 48, 52, 64, 66,
-  ["page", 20],
-  ["card-horizontal", 20],
-  ["card-vertical", 20],
-  ["card-vertical-half", 10],
-  ["card-gap", 12],
-]);
+export const heights = sizes(
+  [
+    0.5, 1, 4, 5, 8, 12, 16, 18, 20, 24, 30, 32, 36, 38, 40, 44, 50, 56, 58, 62, 64, 66, 72, 74, 80,
+    83, 84, 87, 90, 104, 116, 122, 144, 214, 400, 600,
+  ],
+  {
+    ...FULL,
+    "button-small": 38,
+    "button-default": 48,
+    "button-large": 52,
+    "governance-card-body-placeholder": 130,
+    "card-gap": 12,
+    "page-pad": 20,
+  },
+);
 
-export const marginSizes = sizes([
-  0, 1, 2, 3, 4, 6, 8, 10, 12, 14, 15, 16, 18, 20, 21, 24, 28, 30, 32, 34, 36, 38, 40, 44, 46, 48,
-  58, 64, 68, 82, 87, 88, 92, 102, 106, 110, 150, 288,
-  ["page", 20],
-  ["card-horizontal", 20],
-  ["card-vertical", 20],
-  ["card-gap", 12],
-]);
+export const paddingSizes = sizes(
+  [
+    0, 1, 2, 3, 4, 5, 6, 8, 10, 11, 12, 14, 15, 16, 18, 20, 22, 24, 25.5, 26, 28, 31, 32, 36, 38,
+    40, 42, 48, 52, 64, 66,
+  ],
+  {
+    page: 20,
+    "card-horizontal": 20,
+    "card-vertical": 20,
+    "card-vertical-half": 10,
+    "card-gap": 12,
+  },
+);
+
+export const marginSizes = sizes(
+  [
+    0, 1, 2, 3, 4, 6, 8, 10, 12, 14, 15, 16, 18, 20, 21, 24, 28, 30, 32, 34, 36, 38, 40, 44, 46, 48,
+    58, 64, 68, 82, 87, 88, 92, 102, 106, 110, 150, 288,
+  ],
+  { page: 20, "card-horizontal": 20, "card-vertical": 20, "card-gap": 12 },
+);
 
 const borders = [0, 1, 2, 3, 4, 6, 8, 12, 16, 32, 64];
 export const borderWidths = sizes(borders);
@@ -122,7 +128,7 @@ export interface StyleEnvironment<Picture> {
 }
 
 export function buildStyleConfig<Picture>(env: StyleEnvironment<Picture>) {
-  const custom = {
+  const custom: Record<string, unknown> = {
     ...makeTypography(env.os),
     ...makeGradients("light", env.pixelRatio, env.pictures),
     ...headerLooks(false),

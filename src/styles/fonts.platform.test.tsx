@@ -24,8 +24,21 @@ describe(`fonts on ${Platform.OS}`, () => {
     const { custom } = buildStyleConfig({ os: Platform.OS, pixelRatio: 2, pictures: {} }).base;
     expect(custom["body2-in-text-input"]).toEqual(
       android
-        ? { fontSize: 16, lineHeight: 22, letterSpacing: 0.25, fontFamily: "sans-serif", fontWeight: "400" }
-        : { fontSize: 16, lineHeight: 19, letterSpacing: 0.25, fontWeight: "400", paddingTop: 1.5, paddingBottom: 1.5 },
+        ? {
+            fontSize: 16,
+            lineHeight: 22,
+            letterSpacing: 0.25,
+            fontFamily: "sans-serif",
+            fontWeight: "400",
+          }
+        : {
+            fontSize: 16,
+            lineHeight: 19,
+            letterSpacing: 0.25,
+            fontWeight: "400",
+            paddingTop: 1.5,
+            paddingBottom: 1.5,
+          },
     );
     // Headings at 600 are drawn in the medium family at 500 on Android.
     expect(custom.h4).toMatchObject(

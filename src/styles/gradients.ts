@@ -19,38 +19,75 @@ export type GradientPictureName =
   | "tx-result-screen-success"
   | "tx-result-screen-failed";
 
-type Def = { picture: GradientPictureName; degree: number; light: [string, string][]; dark: [string, string][] };
+type Def = {
+  picture: GradientPictureName;
+  degree: number;
+  light: [string, string][];
+  dark: [string, string][];
+};
 
 export const GRADIENTS: Record<string, Def> = {
   "background-gradient": {
     picture: "gradient-background",
     degree: 90,
-    light: [["0%", P["purple-50"]], ["100%", P["blue-10"]]],
-    dark: [["0%", "#07020E"], ["100%", "#020915"]],
+    light: [
+      ["0%", P["purple-50"]],
+      ["100%", P["blue-10"]],
+    ],
+    dark: [
+      ["0%", "#07020E"],
+      ["100%", "#020915"],
+    ],
   },
   "unlock-screen-gradient-background": {
     picture: "unlock-screen",
     degree: 168,
-    light: [["0%", "#F8F8FF"], ["60%", "#ECEEFC"], ["100%", "#E3E4FF"]],
-    dark: [["0%", "#1E2C5E"], ["51%", "#10213D"], ["100%", "#050B14"]],
+    light: [
+      ["0%", "#F8F8FF"],
+      ["60%", "#ECEEFC"],
+      ["100%", "#E3E4FF"],
+    ],
+    dark: [
+      ["0%", "#1E2C5E"],
+      ["51%", "#10213D"],
+      ["100%", "#050B14"],
+    ],
   },
   "tx-result-screen-pending-gradient-background": {
     picture: "tx-result-screen-pending",
     degree: 168,
-    light: [["0%", "#E3E4FF"], ["50%", "#FFFFFF"]],
-    dark: [["0%", "#2B4267"], ["46%", "#030E21"]],
+    light: [
+      ["0%", "#E3E4FF"],
+      ["50%", "#FFFFFF"],
+    ],
+    dark: [
+      ["0%", "#2B4267"],
+      ["46%", "#030E21"],
+    ],
   },
   "tx-result-screen-success-gradient-background": {
     picture: "tx-result-screen-success",
     degree: 168,
-    light: [["0%", "#F4FFFB"], ["46%", "#FFFFFF"]],
-    dark: [["0%", "#174045"], ["48%", "#021213"]],
+    light: [
+      ["0%", "#F4FFFB"],
+      ["46%", "#FFFFFF"],
+    ],
+    dark: [
+      ["0%", "#174045"],
+      ["48%", "#021213"],
+    ],
   },
   "tx-result-screen-failed-gradient-background": {
     picture: "tx-result-screen-failed",
     degree: 168,
-    light: [["0%", "#FFF4F4"], ["50%", "#FFFFFF"]],
-    dark: [["0%", "#381111"], ["45%", "#0C0101"]],
+    light: [
+      ["0%", "#FFF4F4"],
+      ["50%", "#FFFFFF"],
+    ],
+    dark: [
+      ["0%", "#381111"],
+      ["45%", "#0C0101"],
+    ],
   },
 };
 

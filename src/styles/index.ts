@@ -19,11 +19,7 @@ export type Theme = "light" | "dark";
 export const { StyleProvider, useStyle, useStyleThemeController } = createStyleProvider<
   StyleCustomValues,
   Theme
->(
-  base,
-  { dark },
-  { storage: new AsyncKVStore("style") },
-);
+>(base, { dark }, { storage: new AsyncKVStore("style") });
 
 /** The text style of a weight ("600", "semibold") on this platform. */
 export function getPlatformFontWeight(weight: string) {

@@ -1,4 +1,3 @@
-/* eslint-disable @typescript-eslint/no-require-imports -- the bundler needs static requires */
 // The gradient pictures, drawn by `npm run gen:gradients`.
 import type { ImageSourcePropType } from "react-native";
 

@@ -13,7 +13,12 @@ function Probe() {
   const style = useStyle();
   const c = useStyleThemeController();
   const color = style.flatten(["color-blue-400", "dark:color-platinum-50"]).color;
-  draws.push({ theme: style.theme, automatic: c.isAutomatic, initializing: c.isInitializing, color });
+  draws.push({
+    theme: style.theme,
+    automatic: c.isAutomatic,
+    initializing: c.isInitializing,
+    color,
+  });
   return (
     <>
       <Text testID="probe">{`${c.theme} ${c.isAutomatic ? "auto" : "fixed"}`}</Text>
@@ -47,7 +52,12 @@ describe("theme controller", () => {
     expect(draws[0].initializing).toBe(true);
     await waitFor(() => expect(draws.at(-1)!.initializing).toBe(false));
     const ready = draws.filter((d) => !d.initializing);
-    expect(ready[0]).toEqual({ theme: "dark", automatic: false, initializing: false, color: "#EFF3FA" });
+    expect(ready[0]).toEqual({
+      theme: "dark",
+      automatic: false,
+      initializing: false,
+      color: "#EFF3FA",
+    });
   });
 
   test("a first start follows the system", async () => {
@@ -76,36 +86,50 @@ describe("theme controller", () => {
     expect(probe()).toBe("light fixed");
   });
 
-  test.each(["to-auto", "to-nothing"])("%s returns to automatic and erases the choice", async (id) => {
-    await renderInTheme(<Probe />, "light");
-    appearance.set("dark");
-    expect(probe()).toBe("light fixed");
-    fireEvent.press(screen.getByTestId(id));
-    expect(probe()).toBe("dark auto");
-    await waitFor(async () => expect(await stored()).toBeNull());
-  });
+  test.each(["to-auto", "to-nothing"])(
+    "%s returns to automatic and erases the choice",
+    async (id) => {
+      await renderInTheme(<Probe />, "light");
+      appearance.set("dark");
+      expect(probe()).toBe("light fixed");
+      fireEvent.press(screen.getByTestId(id));
+      expect(probe()).toBe("dark auto");
+      await waitFor(async () => expect(await stored()).toBeNull());
+    },
+  );
 
   test.each([
-    ["a failing read", () => jest.spyOn(AsyncStorage, "getItem").mockRejectedValueOnce(new Error("disk")), "error"],
-    ["a stored value of another kind", () => AsyncStorage.setItem("style/theme", '"sepia"'), "warn"],
+    [
+      "a failing read",
+      () => jest.spyOn(AsyncStorage, "getItem").mockRejectedValueOnce(new Error("disk")),
+      "error",
+    ],
+    [
+      "a stored value of another kind",
+      () => AsyncStorage.setItem("style/theme", '"sepia"'),
+      "warn",
+    ],
     ["stored text that is no JSON", () => AsyncStorage.setItem("style/theme", "{dark"), "error"],
-  ] as const)("%s still ends initialising, in automatic mode, and is logged", async (_n, arrange, level) => {
-    await arrange();
-    appearance.set("dark");
-    const logs = captureLogs();
-    try {
-      render(
-        <StyleProvider>
-          <Probe />
-        </StyleProvider>,
-      );
-      await waitFor(() => expect(draws.at(-1)!.initializing).toBe(false));
-      expect(probe()).toBe("dark auto");
-      expect(logs.records.some((r) => r.level === level)).toBe(true);
-    } finally {
-      logs.restore();
-    }
-  });
+  ] as const)(
+    "%s still ends initialising, in automatic mode, and is logged",
+    async (_n, arrange, level) => {
+      await arrange();
+      appearance.set("dark");
+      const logs = captureLogs();
+      try {
+        render(
+          <StyleProvider>
+            <Probe />
+          </StyleProvider>,
+        );
+        await waitFor(() => expect(draws.at(-1)!.initializing).toBe(false));
+        expect(probe()).toBe("dark auto");
+        expect(logs.records.some((r) => r.level === level)).toBe(true);
+      } finally {
+        logs.restore();
+      }
+    },
+  );
 
   test("a choice made while the stored one is read wins", async () => {
     await storeTheme("light");

@@ -1,6 +1,12 @@
 import { fontWeightFor } from "./font-weight";
 
-type Row = [name: string, size: number, lineHeight: number, letterSpacing: number | null, weight: string];
+type Row = [
+  name: string,
+  size: number,
+  lineHeight: number,
+  letterSpacing: number | null,
+  weight: string,
+];
 
 const ROWS: Row[] = [
   ["h1", 32, 56, 0.3, "700"],

@@ -17,9 +17,7 @@ export function fakeAppearance(initial: ColorSchemeName = "light"): FakeAppearan
   const get = jest.spyOn(Appearance, "getColorScheme").mockImplementation(() => scheme);
   const add = jest.spyOn(Appearance, "addChangeListener").mockImplementation((l: Listener) => {
     listeners.add(l);
-    return { remove: () => listeners.delete(l) } as ReturnType<
-      typeof Appearance.addChangeListener
-    >;
+    return { remove: () => listeners.delete(l) } as ReturnType<typeof Appearance.addChangeListener>;
   });
   return {
     set(next) {

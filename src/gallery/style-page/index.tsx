@@ -6,7 +6,6 @@ import { SwatchSection } from "./swatches";
 import { ThemeSection } from "./theme-buttons";
 import { TypographySection } from "./typography";
 
-
 export function StylePage() {
   const style = useStyle();
   return (

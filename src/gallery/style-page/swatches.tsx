@@ -1,12 +1,6 @@
 import { Text, View } from "react-native";
 
-import {
-  BackgroundColors,
-  ColorPalette,
-  ProfileColors,
-  TextColors,
-  useStyle,
-} from "../../styles";
+import { BackgroundColors, ColorPalette, ProfileColors, TextColors, useStyle } from "../../styles";
 import { Section } from "./section";
 
 const SEMANTIC = [...Object.keys(TextColors), ...Object.keys(BackgroundColors)];
@@ -27,7 +21,7 @@ function Swatch({ name }: { name: string }) {
           "dark:border-color-platinum-400",
         ])}
       />
-      <Text numberOfLines={1} style={style.flatten(["text-caption2", "color-text-label"])}>
+      <Text numberOfLines={2} style={style.flatten(["text-caption2", "color-text-label"])}>
         {name}
       </Text>
     </View>
@@ -56,7 +50,17 @@ export function SwatchSection() {
       <Text style={style.flatten(["subtitle3", "color-text-middle", "margin-bottom-8"])}>
         With alpha
       </Text>
-      <View style={style.flatten(["flex-row", "flex-wrap", "margin-bottom-8"])}>
+      {/* Text samples on white in both themes, so the alpha reads the same. */}
+      <View
+        style={style.flatten([
+          "flex-row",
+          "flex-wrap",
+          "margin-bottom-8",
+          "padding-8",
+          "border-radius-4",
+          "background-color-white",
+        ])}
+      >
         {ALPHA.map((n) => (
           <Text
             key={n}

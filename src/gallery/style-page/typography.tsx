@@ -33,17 +33,20 @@ export function TypographySection() {
       {TYPOGRAPHY_CLASSES.map((name) => {
         const r = style.flatten([name]);
         return (
-          <View key={name} style={style.flatten(["flex-row", "items-center"])}>
-            <Text
-              style={style.flatten(["text-caption2", "color-text-low", "width-122"])}
-            >{`${name} ${r.fontSize}/${r.lineHeight}`}</Text>
-            <Text testID={`sample-${name}`} style={style.flatten([name, "color-text-high", "flex-1"])}>
-              the quick wallet
+          <View key={name} style={style.flatten(["margin-bottom-8"])}>
+            <Text style={style.flatten(["text-caption2", "color-text-low"])}>
+              {`${name} ${r.fontSize}/${r.lineHeight}`}
+            </Text>
+            <Text testID={`sample-${name}`} style={style.flatten([name, "color-text-high"])}>
+              The quick wallet 0.125 ATOM
             </Text>
           </View>
         );
       })}
-      <Text testID="sample-text-underline" style={style.flatten(["body2", "text-underline", "color-blue-400"])}>
+      <Text
+        testID="sample-text-underline"
+        style={style.flatten(["body2", "text-underline", "color-blue-400"])}
+      >
         text-underline
       </Text>
     </Section>

@@ -15,11 +15,16 @@ import type {
 export const BASE_THEME = "light";
 
 const EMPTY: StyleRecord = Object.freeze({});
-// Class names never hold this character, so joined lists cannot collide.
-const SEP = "\u0001";
 // Class lists come from code and are few; the cap only guards against a caller that
 // builds names without end.
-const MAX_CACHED_LISTS = 10000;
+const MAX_CACHED_LISTS = 20000;
+
+// Lists are cached in a trie keyed name by name: the names are mostly literals whose
+// hashes the engine already knows, which is cheaper than building and hashing a joined key.
+interface ListNode {
+  next?: Map<string, ListNode>;
+  value?: StyleRecord;
+}
 
 const hasOwn = (o: object, k: string) => Object.prototype.hasOwnProperty.call(o, k);
 
@@ -52,7 +57,11 @@ function sides(prop: "padding" | "margin"): Record<string, Props> {
   };
 }
 
-const SIDED: readonly [string, "paddingSizes" | "marginSizes" | "borderWidths" | "borderRadiuses", Record<string, Props>][] = [
+const SIDED: readonly [
+  string,
+  "paddingSizes" | "marginSizes" | "borderWidths" | "borderRadiuses",
+  Record<string, Props>,
+][] = [
   ["padding-", "paddingSizes", sides("padding")],
   ["margin-", "marginSizes", sides("margin")],
   [
@@ -111,7 +120,8 @@ const isDev = (): boolean => {
 
 class ThemeResolver {
   private names = new Map<string, StyleRecord>();
-  private lists = new Map<string, StyleRecord>();
+  private lists: ListNode = {};
+  private listCount = 0;
   readonly builder: StyleBuilder;
 
   constructor(
@@ -129,7 +139,8 @@ class ThemeResolver {
 
   clear(): void {
     this.names.clear();
-    this.lists.clear();
+    this.lists = {};
+    this.listCount = 0;
   }
 
   get(name: string): unknown {
@@ -150,21 +161,36 @@ class ThemeResolver {
   }
 
   flatten(names: readonly string[], conditional?: readonly ConditionalName[]): StyleRecord {
-    let key = names.join(SEP);
+    // The conditional entries merge after the list, so (list, kept entries) resolves
+    // exactly as the list with them appended: one trie path serves both.
+    let node = this.lists;
+    for (const n of names) node = this.child(node, n);
     if (conditional) {
-      for (const c of conditional) if (c) key += SEP + c;
+      for (const c of conditional) if (c) node = this.child(node, c);
     }
-    const hit = this.lists.get(key);
-    if (hit) return hit;
+    if (node.value) return node.value;
     const out: Record<string, string | number | undefined> = {};
     for (const n of names) Object.assign(out, this.resolve(n));
     if (conditional) {
       for (const c of conditional) if (c) Object.assign(out, this.resolve(c));
     }
-    if (this.lists.size >= MAX_CACHED_LISTS) this.lists.clear();
-    const frozen = Object.freeze(out);
-    this.lists.set(key, frozen);
-    return frozen;
+    node.value = Object.freeze(out);
+    return node.value;
+  }
+
+  private child(node: ListNode, name: string): ListNode {
+    const next = (node.next ??= new Map());
+    let c = next.get(name);
+    if (!c) {
+      if (++this.listCount > MAX_CACHED_LISTS) {
+        // Start over rather than grow without bound; the caller's node stays usable.
+        this.lists = {};
+        this.listCount = 0;
+      }
+      c = {};
+      next.set(name, c);
+    }
+    return c;
   }
 
   private parseThemed(name: string): StyleRecord | undefined {
