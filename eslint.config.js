@@ -55,6 +55,8 @@ module.exports = defineConfig([
       "src/modals/**",
       "src/navigation/**",
       "src/styles/**",
+      "src/gallery/**",
+      "src/testing/**",
     ],
     rules: {
       "no-restricted-imports": ["error", { patterns: [libIndexOnly, noBackground] }],
