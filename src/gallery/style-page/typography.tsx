@@ -38,14 +38,14 @@ export function TypographySection() {
               {`${name} ${r.fontSize}/${r.lineHeight}`}
             </Text>
             <Text testID={`sample-${name}`} style={style.flatten([name, "color-text-high"])}>
-              The quick wallet 0.125 ATOM
+              Wallet 0.125 ATOM
             </Text>
           </View>
         );
       })}
       <Text
         testID="sample-text-underline"
-        style={style.flatten(["body2", "text-underline", "color-blue-400"])}
+        style={style.flatten(["body2", "text-underline", "color-blue-400", "dark:color-blue-200"])}
       >
         text-underline
       </Text>
