@@ -316,7 +316,11 @@ export class KeyRingBase extends KeyRingStore {
   }
 
   getKeyStoreMeta(key: string): string {
-    return this.keyStore?.meta?.[key] ?? "";
+    // The key is the caller's text: only the record's own entries count.
+    const meta = this.keyStore?.meta;
+    const value: unknown =
+      meta && Object.prototype.hasOwnProperty.call(meta, key) ? meta[key] : undefined;
+    return typeof value === "string" ? value : "";
   }
 
   async showKeyRing(index: number, password: string): Promise<string> {

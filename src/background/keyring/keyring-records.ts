@@ -15,16 +15,37 @@ export type LedgerPublicKeys = Partial<Record<LedgerAppName, Uint8Array>>;
 
 export const DEFAULT_BIP44_PATH: Readonly<BIP44HDPath> = { account: 0, change: 0, addressIndex: 0 };
 
+/** The largest BIP-32 index below the hardened range; every hardened level adds 2^31. */
+export const MAX_BIP32_INDEX = 0x7fffffff;
+
+/** A whole number from 0 to 2^31-1: the indexes a BIP-44 path can carry. */
+export function isBIP32Index(v: unknown): v is number {
+  return typeof v === "number" && Number.isInteger(v) && v >= 0 && v <= MAX_BIP32_INDEX;
+}
+
 export function validateBIP44Path(path: BIP44HDPath): void {
   const { account, change, addressIndex } = (path ?? {}) as Partial<BIP44HDPath>;
   if (!Number.isInteger(account) || (account as number) < 0) {
     throw KeyRingErrors.invalidAccount();
+  }
+  // Past 2^31-1 the record is stored but no key can ever be derived from it.
+  if (!isBIP32Index(account)) {
+    throw KeyRingErrors.accountOutOfRange();
   }
   if (!Number.isInteger(change) || (change !== 0 && change !== 1)) {
     throw KeyRingErrors.invalidChange();
   }
   if (!Number.isInteger(addressIndex) || (addressIndex as number) < 0) {
     throw KeyRingErrors.invalidAddressIndex();
+  }
+  if (!isBIP32Index(addressIndex)) {
+    throw KeyRingErrors.addressIndexOutOfRange();
+  }
+}
+
+export function validateCoinType(coinType: unknown): asserts coinType is number {
+  if (!isBIP32Index(coinType)) {
+    throw KeyRingErrors.coinTypeOutOfRange();
   }
 }
 
@@ -38,7 +59,47 @@ export function getKeyStoreBIP44Path(keyStore: KeyStore): BIP44HDPath {
 }
 
 export function bip44PathText(coinType: number, path: BIP44HDPath): string {
+  validateCoinType(coinType);
   return `m/44'/${coinType}'/${path.account}'/${path.change}/${path.addressIndex}`;
+}
+
+/**
+ * The record's coin type for a chain identifier. Identifiers are outside text: only the
+ * record's own entries count, so "constructor" or "toString" never reads the prototype.
+ */
+export function recordedCoinType(
+  keyStore: Pick<KeyStore, "coinTypeForChain">,
+  identifier: string,
+): number | undefined {
+  const choices = keyStore.coinTypeForChain;
+  if (!choices || !Object.prototype.hasOwnProperty.call(choices, identifier)) {
+    return undefined;
+  }
+  const coinType: unknown = choices[identifier];
+  return typeof coinType === "number" ? coinType : undefined;
+}
+
+/**
+ * A stored choice outside 0 to 2^31-1 (written before the bound was checked) can derive no
+ * key and blocks a new choice; it is dropped so the chain can be chosen again.
+ */
+export function withoutInvalidCoinTypes(keyStore: KeyStore): KeyStore {
+  const choices = keyStore.coinTypeForChain;
+  if (!choices || Object.values(choices).every((c) => isBIP32Index(c))) {
+    return keyStore;
+  }
+  const kept: Record<string, number> = {};
+  for (const [identifier, coinType] of Object.entries(choices)) {
+    if (isBIP32Index(coinType)) {
+      Object.defineProperty(kept, identifier, {
+        value: coinType,
+        enumerable: true,
+        writable: true,
+        configurable: true,
+      });
+    }
+  }
+  return { ...keyStore, coinTypeForChain: kept };
 }
 
 export function getTypeOfKeyStore(keyStore: Pick<KeyStore, "type">): KeyStoreType {
@@ -121,6 +182,19 @@ export function encodeLedgerPublicKeys(publicKeys: LedgerPublicKeys): string {
   return JSON.stringify(map);
 }
 
+const LEDGER_APPS: readonly string[] = ["cosmos", "ethereum"];
+
+export function isLedgerAppName(app: unknown): app is LedgerAppName {
+  return typeof app === "string" && LEDGER_APPS.includes(app);
+}
+
+/** The app's key, read from the map's own entries only. */
+export function ledgerKeyOf(keys: LedgerPublicKeys, app: string): Uint8Array | undefined {
+  return isLedgerAppName(app) && Object.prototype.hasOwnProperty.call(keys, app)
+    ? keys[app]
+    : undefined;
+}
+
 /** A Ledger record's plaintext: a JSON map of app to hex key, or (legacy) the bare Cosmos key. */
 export function decodeLedgerPublicKeys(text: string): LedgerPublicKeys {
   let parsed: unknown;
@@ -135,8 +209,8 @@ export function decodeLedgerPublicKeys(text: string): LedgerPublicKeys {
   }
   const keys: LedgerPublicKeys = {};
   for (const [app, hex] of Object.entries(parsed as Record<string, unknown>)) {
-    if (typeof hex === "string") {
-      keys[app as LedgerAppName] = hexToBytes(hex);
+    if (isLedgerAppName(app) && typeof hex === "string") {
+      keys[app] = hexToBytes(hex);
     }
   }
   return keys;

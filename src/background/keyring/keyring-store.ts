@@ -1,7 +1,7 @@
 import { hexToBytes } from "@noble/hashes/utils.js";
 
 import type { ChainInfo } from "../../lib/chain-info";
-import { ChainIdHelper } from "../../lib/cosmos";
+import { ChainIdHelper, sortObjectByKey } from "../../lib/cosmos";
 import { Crypto, Mnemonic, type BIP44HDPath, type KeyStore } from "../../lib/crypto";
 import type { KVStore } from "../../lib/kv-store";
 import { describeError, logger } from "../../lib/logger";
@@ -18,8 +18,11 @@ import {
   idOf,
   isLegacyKeyStore,
   sameRecord,
+  recordedCoinType,
   updateLegacyKeyStore,
   validateBIP44Path,
+  validateCoinType,
+  withoutInvalidCoinTypes,
   type LedgerPublicKeys,
 } from "./keyring-records";
 import type { LedgerKeeper } from "./ledger-keeper";
@@ -49,6 +52,11 @@ function wipeSecret(secret: Secret | undefined): void {
   } else if (secret?.kind === "privateKey") {
     secret.key.fill(0);
   }
+}
+
+/** Records compared as stored: the same JSON whatever the order of their keys. */
+function sameContent(a: KeyStore, b: KeyStore): boolean {
+  return JSON.stringify(sortObjectByKey(a)) === JSON.stringify(sortObjectByKey(b));
 }
 
 /**
@@ -170,10 +178,17 @@ export class KeyRingStore {
     if (multiKeyStore) {
       list = multiKeyStore;
       // "key-store" is written first: a stop between the two writes can leave the selected
-      // record out of the list.
-      if (selected && idOf(selected) && !list.some((k) => sameRecord(k, selected))) {
-        list = [...list, { ...selected }];
-        dirty = true;
+      // record out of the list, or an older copy of it there, which a later save of the list
+      // would copy back over the selection. The selection is the newer of the two.
+      if (selected && idOf(selected)) {
+        const current = selected;
+        if (!list.some((k) => sameRecord(k, current))) {
+          list = [...list, { ...current }];
+          dirty = true;
+        } else if (list.some((k) => sameRecord(k, current) && !sameContent(k, current))) {
+          list = list.map((k) => (sameRecord(k, current) ? { ...current } : k));
+          dirty = true;
+        }
       }
     } else {
       if (selected) {
@@ -196,6 +211,17 @@ export class KeyRingStore {
       }
       dirty = true;
       return updateLegacyKeyStore(k, this.embedChainInfos);
+    });
+
+    if (selected) {
+      const checked = withoutInvalidCoinTypes(selected);
+      dirty ||= checked !== selected;
+      selected = checked;
+    }
+    list = list.map((k) => {
+      const checked = withoutInvalidCoinTypes(k);
+      dirty ||= checked !== k;
+      return checked;
     });
 
     this.keyStore = selected;
@@ -263,7 +289,7 @@ export class KeyRingStore {
     if (defaultCoinType === 60) {
       return 60;
     }
-    const recorded = this.keyStore.coinTypeForChain?.[ChainIdHelper.parse(chainId).identifier];
+    const recorded = recordedCoinType(this.keyStore, ChainIdHelper.parse(chainId).identifier);
     return recorded ?? defaultCoinType;
   }
 
@@ -272,7 +298,7 @@ export class KeyRingStore {
       throw KeyRingErrors.keyStoreEmpty();
     }
     const identifier = ChainIdHelper.parse(chainId).identifier;
-    return this.keyStore.coinTypeForChain?.[identifier] !== undefined;
+    return recordedCoinType(this.keyStore, identifier) !== undefined;
   }
 
   async setKeyStoreCoinType(chainId: string, coinType: number): Promise<void> {
@@ -290,9 +316,9 @@ export class KeyRingStore {
     if (!keyStore) {
       throw KeyRingErrors.keyStoreEmpty();
     }
+    validateCoinType(coinType);
     const identifier = ChainIdHelper.parse(chainId).identifier;
-    const recorded = keyStore.coinTypeForChain?.[identifier];
-    if (recorded !== undefined) {
+    if (recordedCoinType(keyStore, identifier) !== undefined) {
       throw KeyRingErrors.coinTypeAlreadySet();
     }
     const coinTypeForChain = { ...(keyStore.coinTypeForChain ?? {}), [identifier]: coinType };
@@ -306,7 +332,7 @@ export class KeyRingStore {
     }
     const identifier = ChainIdHelper.parse(chainId).identifier;
     const without = (k: KeyStore): KeyStore => {
-      if (k.coinTypeForChain?.[identifier] === undefined) {
+      if (recordedCoinType(k, identifier) === undefined) {
         return k;
       }
       const coinTypeForChain = { ...k.coinTypeForChain };

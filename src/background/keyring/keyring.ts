@@ -15,7 +15,10 @@ import {
   CreateLedgerKeyStore,
   getKeyStoreBIP44Path,
   getTypeOfKeyStore,
+  isLedgerAppName,
+  ledgerKeyOf,
   sameRecord,
+  validateCoinType,
 } from "./keyring-records";
 import type { LedgerAppName } from "./ledger-keeper";
 import { KeyRingStatus, META_COSMOS_APP_LIKE, type Key } from "./types";
@@ -30,6 +33,7 @@ export class KeyRing extends KeyRingBase {
   }
 
   getKeyFromCoinType(coinType: number, useEthereumAddress: boolean): Key {
+    validateCoinType(coinType);
     return this.loadKey(coinType, useEthereumAddress);
   }
 
@@ -203,7 +207,7 @@ export class KeyRing extends KeyRingBase {
     if (!keys) {
       throw KeyRingErrors.ledgerNotInitialized();
     }
-    const key = keys[app];
+    const key = ledgerKeyOf(keys, app);
     if (!key) {
       throw KeyRingErrors.ethereumAppNotInitialized();
     }
@@ -276,7 +280,10 @@ export class KeyRing extends KeyRingBase {
     if (!keys) {
       throw KeyRingErrors.ledgerNotInitialized();
     }
-    if (keys[app]) {
+    if (!isLedgerAppName(app)) {
+      throw new Error(`Unknown ledger app: ${String(app)}`);
+    }
+    if (ledgerKeyOf(keys, app)) {
       throw new Error(`Ledger app (${app}) has been initialized`);
     }
     return keyStore;

@@ -12,7 +12,7 @@ import {
   checkPrivateKey,
   KeyRingMsg,
 } from "./message-checks";
-import { validateBIP44Path } from "./keyring-records";
+import { validateBIP44Path, validateCoinType } from "./keyring-records";
 import type { LedgerAppName } from "./ledger-keeper";
 import type { ExportKeyRingData, KeyRingStatus, MultiKeyStoreInfo } from "./types";
 
@@ -299,6 +299,10 @@ export class GetIsKeyStoreCoinTypeSetMsg extends KeyRingMsg<
     if (!Array.isArray(this.paths) || this.paths.length === 0) {
       throw err(250, "empty bip44 path list");
     }
+    for (const path of this.paths) {
+      validateBIP44Path(path);
+      validateCoinType(path?.coinType);
+    }
   }
   type(): string {
     return GetIsKeyStoreCoinTypeSetMsg.type();
@@ -323,6 +327,7 @@ export class SetKeyStoreCoinTypeMsg extends KeyRingMsg<KeyRingStatus> {
     if (typeof this.coinType !== "number" || !Number.isInteger(this.coinType)) {
       throw err(241, "coin type should be integer");
     }
+    validateCoinType(this.coinType);
   }
   type(): string {
     return SetKeyStoreCoinTypeMsg.type();

@@ -245,7 +245,7 @@ export class KeyRingService {
       throw new Error("Eth sign type can be requested with only ADR-36 amino sign doc");
     }
 
-    const approved = await this.waitSignApproval(env, {
+    const data: RequestSignInteractionData = {
       msgOrigin,
       chainId,
       mode: "amino",
@@ -255,27 +255,27 @@ export class KeyRingService {
       isADR36SignDoc,
       isADR36WithString: signOptions.isADR36WithString,
       ethSignType,
-    });
-    const newSignDoc = withEscapedMemo(approved as StdSignDoc);
+    };
+    return this.afterSignApproval(env, data, async (approved) => {
+      const newSignDoc = withEscapedMemo(approved as StdSignDoc);
 
-    if (isADR36SignDoc) {
-      if (!checkAndValidateADR36AminoSignDoc(newSignDoc, context.prefix)) {
-        throw err(
-          237,
-          "Signing request was for ADR-36. But, accidentally, new sign doc is not for ADR-36",
-        );
+      if (isADR36SignDoc) {
+        if (!checkAndValidateADR36AminoSignDoc(newSignDoc, context.prefix)) {
+          throw err(
+            237,
+            "Signing request was for ADR-36. But, accidentally, new sign doc is not for ADR-36",
+          );
+        }
+        if (newSignDoc.msgs[0].value.signer !== signer) {
+          throw err(232, "Unmatched signer in new sign doc");
+        }
       }
-      if (newSignDoc.msgs[0].value.signer !== signer) {
-        throw err(232, "Unmatched signer in new sign doc");
-      }
-    }
 
-    if (ethSignType) {
-      if (newSignDoc.msgs.length !== 1) {
-        throw new Error("Invalid number of messages for Ethereum sign request");
-      }
-      const message = base64.decode(newSignDoc.msgs[0].value.data as string);
-      return this.signingStep(async () => {
+      if (ethSignType) {
+        if (newSignDoc.msgs.length !== 1) {
+          throw new Error("Invalid number of messages for Ethereum sign request");
+        }
+        const message = base64.decode(newSignDoc.msgs[0].value.data as string);
         const key = this.signingKey(chainId, context, signer);
         const signature = await this.keyRing.signEthereum(
           env,
@@ -291,10 +291,8 @@ export class KeyRingService {
           ethSignType,
         });
         return { signed: newSignDoc, signature: ethereumSignature(key, signature) };
-      });
-    }
+      }
 
-    return this.signingStep(async () => {
       if (!isADR36SignDoc && newSignDoc.chain_id !== chainId) {
         throw chainIdMismatched();
       }
@@ -331,7 +329,7 @@ export class KeyRingService {
     const context = await this.chainContext(chainId);
     this.checkSigner(this.keyOf(chainId, context.coinType, context.features), context, signer);
 
-    const approved = await this.waitSignApproval(env, {
+    const data: RequestSignInteractionData = {
       msgOrigin,
       chainId,
       mode: "amino",
@@ -340,10 +338,9 @@ export class KeyRingService {
       signOptions,
       isADR36SignDoc: false,
       ethSignType: EthSignType.EIP712,
-    });
-    const newSignDoc = withEscapedMemo(approved as StdSignDoc);
-
-    return this.signingStep(async () => {
+    };
+    return this.afterSignApproval(env, data, async (approved) => {
+      const newSignDoc = withEscapedMemo(approved as StdSignDoc);
       if (newSignDoc.chain_id !== chainId) {
         throw chainIdMismatched();
       }
@@ -383,18 +380,17 @@ export class KeyRingService {
     const context = await this.chainContext(chainId);
     this.checkSigner(this.keyOf(chainId, context.coinType, context.features), context, signer);
 
-    const approved = await this.waitSignApproval(env, {
+    const data: RequestSignInteractionData = {
       msgOrigin,
       chainId,
       mode: "direct",
       signDocBytes: SignDoc.encode(signDoc).finish(),
       signer,
       signOptions,
-    });
-    const bytes = approved as Uint8Array;
-    const newSignDoc = SignDoc.decode(bytes);
-
-    return this.signingStep(async () => {
+    };
+    return this.afterSignApproval(env, data, async (approved) => {
+      const bytes = approved as Uint8Array;
+      const newSignDoc = SignDoc.decode(bytes);
       if (newSignDoc.chainId !== chainId) {
         throw chainIdMismatched();
       }
@@ -586,19 +582,24 @@ export class KeyRingService {
     return key;
   }
 
-  private waitSignApproval(env: Env, data: RequestSignInteractionData): Promise<unknown> {
-    return this.interactionService.waitApprove(
+  /**
+   * Waits for the user, then runs what follows the approval. The UI waits for
+   * "request-sign-end" to close its modal, so once approved it is raised exactly once, however
+   * the rest ends; a rejection raises none.
+   */
+  private async afterSignApproval<T>(
+    env: Env,
+    data: RequestSignInteractionData,
+    then: (approved: unknown) => Promise<T>,
+  ): Promise<T> {
+    const approved = await this.interactionService.waitApprove(
       env,
       INTERACTION_PATH_SIGN,
       INTERACTION_TYPE_REQUEST_SIGN,
       data,
     );
-  }
-
-  /** The UI waits for "request-sign-end" to close its modal, so it is raised however this ends. */
-  private async signingStep<T>(step: () => Promise<T>): Promise<T> {
     try {
-      return await step();
+      return await then(approved);
     } finally {
       this.interactionService.dispatchEvent(APP_PORT, EVENT_REQUEST_SIGN_END, {});
     }

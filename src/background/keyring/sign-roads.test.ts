@@ -115,7 +115,7 @@ describe("sign roads", () => {
     );
     const permission = new PermissionService(new MemoryKVStore("permission"), []);
     const chains = new ChainsService(new MemoryKVStore("chains"), TEST_CHAINS);
-    permission.init(interaction, chains, {});
+    permission.init(interaction, chains, { enable: async () => undefined });
     chains.init({ tryUpdateChain: async () => false }, interaction, permission);
     const { service } = makeService({ interaction, permission, analytics, chains });
 

@@ -57,7 +57,7 @@ describe("permission messages through the router", () => {
     );
     const permission = new PermissionService(new MemoryKVStore("permission"), []);
     const chains = new ChainsService(new MemoryKVStore("chains"), EMBED);
-    permission.init(interaction, chains, {});
+    permission.init(interaction, chains, { enable: async () => undefined });
     chains.init({ tryUpdateChain: async () => false }, interaction, permission);
 
     bg = new RNRouterBackground(RNEnv.produceEnv);

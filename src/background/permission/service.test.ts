@@ -30,7 +30,7 @@ async function setup(answer: Answer = "approve") {
   });
   const store = new MemoryKVStore("permission");
   const permission = new PermissionService(store, [WALLET]);
-  permission.init({ waitApprove }, chains, {});
+  permission.init({ waitApprove }, chains, { enable: async () => undefined });
   chains.init({ tryUpdateChain: async () => false }, { waitApprove }, permission);
   return { chains, permission, waitApprove, store };
 }
@@ -131,7 +131,7 @@ describe("basic access", () => {
     const { permission, store, chains } = await setup();
     await permission.checkOrGrantBasicAccessPermission(outside, "cosmoshub-4", DAPP);
     const again = new PermissionService(store, []);
-    again.init({ waitApprove: jest.fn() }, chains, {});
+    again.init({ waitApprove: jest.fn() }, chains, { enable: async () => undefined });
     await expect(again.getPermissionOrigins("cosmoshub-4", BASIC)).resolves.toEqual([DAPP]);
     expect(again.hasPermisson("cosmoshub-4", BASIC, DAPP)).toBe(true);
   });
@@ -184,7 +184,7 @@ describe("removing a chain", () => {
       const waitApprove = async (_e: Env, _p: string, type: string, data: unknown) =>
         type === INTERACTION_TYPE_PERMISSION ? {} : (data as { chainInfo: unknown }).chainInfo;
       const permission = new PermissionService(store, []);
-      permission.init({ waitApprove }, chains, {});
+      permission.init({ waitApprove }, chains, { enable: async () => undefined });
       chains.init({ tryUpdateChain: async () => false }, { waitApprove }, permission);
       return { chains, permission };
     };

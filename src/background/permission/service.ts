@@ -13,6 +13,10 @@ import { getBasicAccessPermissionType, isBasicAccessPermissionType } from "./typ
 
 type ChainsPeer = Pick<ChainsService, "getChainInfo" | "hasChainInfo" | "addChainRemovedHandler">;
 type InteractionPeer = Pick<InteractionService, "waitApprove">;
+/** Loads the key ring and, when locked, waits for the user to unlock it. */
+export interface PermissionKeyRingPeer {
+  enable(env: Env): Promise<unknown>;
+}
 
 /** One stored row: the origins holding one permission type on one chain. */
 interface StoredGrant {
@@ -38,8 +42,7 @@ export class PermissionService {
 
   private interactionService: InteractionPeer | undefined;
   private chainsService: ChainsPeer | undefined;
-  // Kept as a peer of the boot's wiring; no permission operation needs it today.
-  protected keyRingService: unknown;
+  private keyRingService: PermissionKeyRingPeer | undefined;
 
   constructor(
     protected readonly kvStore: KVStore,
@@ -48,7 +51,11 @@ export class PermissionService {
     this.privilegedOrigins = new Set(privilegedOrigins.filter((o) => o.length > 0));
   }
 
-  init(interactionService: InteractionPeer, chainsService: ChainsPeer, keyRingService: unknown) {
+  init(
+    interactionService: InteractionPeer,
+    chainsService: ChainsPeer,
+    keyRingService: PermissionKeyRingPeer,
+  ) {
     this.interactionService = interactionService;
     this.chainsService = chainsService;
     this.keyRingService = keyRingService;
@@ -80,8 +87,14 @@ export class PermissionService {
     await this.checkOrGrantBasicAccessPermissions(env, [chainId], origin);
   }
 
-  /** One request covers every listed chain the origin cannot reach yet. */
+  /**
+   * One request covers every listed chain the origin cannot reach yet. Every road that needs
+   * basic access needs a usable key ring too: a locked one asks the user to unlock first (for
+   * any sender), an empty one fails with the keyring's error.
+   */
   async checkOrGrantBasicAccessPermissions(env: Env, chainIds: readonly string[], origin: string) {
+    if (!this.keyRingService) throw new Error("Permission service is not initialised");
+    await this.keyRingService.enable(env);
     await this.checkOrGrant(
       env,
       INTERACTION_PATH_PERMISSION_ACCESS,

@@ -138,7 +138,13 @@ describe("with the permission service", () => {
   it("asks a page for chain access, then for the token; and for the key's permission", async () => {
     const ctx = setup();
     const permission = new PermissionService(new MemoryKVStore("permission"), []);
-    permission.init(ctx.interaction, { ...ctx.chains, hasChainInfo: async () => true }, null);
+    permission.init(
+      ctx.interaction,
+      { ...ctx.chains, hasChainInfo: async () => true },
+      {
+        enable: async () => undefined,
+      },
+    );
     ctx.service.init(ctx.interaction, permission, ctx.chains, ctx.keyRing);
     router = new RNRouterBackground(RNEnv.produceEnv);
     init(router, ctx.service);

@@ -9,7 +9,14 @@ export function sortObjectByKey<T>(v: T): T {
   const source = v as Record<string, unknown>;
   const sorted: Record<string, unknown> = {};
   for (const key of Object.keys(source).sort()) {
-    sorted[key] = sortObjectByKey(source[key]);
+    // Defined, not assigned: a "__proto__" key of a document stays a key and never becomes
+    // the copy's prototype.
+    Object.defineProperty(sorted, key, {
+      value: sortObjectByKey(source[key]),
+      enumerable: true,
+      writable: true,
+      configurable: true,
+    });
   }
   return sorted as T;
 }

@@ -232,6 +232,11 @@ describe("message road", () => {
       "https://bank.example.evil.io/",
       "https://bank.example",
     ],
+    ["bare scheme", "https://dapp.example/x", "https:"],
+    ["scheme without host", "https://dapp.example/x", "https://"],
+    ["origin with a path", "https://dapp.example/x/y", "https://dapp.example/x"],
+    ["origin with a query", "https://dapp.example?x=1", "https://dapp.example?x=1"],
+    ["not a text", "https://dapp.example", 42 as unknown as string],
   ])(
     "an outside message whose origin does not match its url is refused: %s",
     async (_n, url, origin) => {

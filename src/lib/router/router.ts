@@ -17,12 +17,16 @@ export function isInternalSender(sender: MessageSender): boolean {
   return sender.id === APP_SENDER_ID && sender.url === APP_INTERNAL_URL;
 }
 
+// Scheme "://" host with an optional port and nothing after: a bare "https:" or a url with a
+// path would otherwise pass as a prefix of the sender's url.
+const WELL_FORMED_ORIGIN = /^[A-Za-z][A-Za-z0-9+.-]*:\/\/[^/?#\\\s]+$/;
+
 /**
  * An outside message must name the origin of the url it came from. Origins are texts:
  * a URL parser would read "https://vorna_wc_virtual@2.<id>" as user info and a host.
  */
 function originMatchesSender(origin: unknown, url: string): boolean {
-  if (typeof origin !== "string" || origin.length === 0) return false;
+  if (typeof origin !== "string" || !WELL_FORMED_ORIGIN.test(origin)) return false;
   return url === origin || url.startsWith(origin + "/");
 }
 

@@ -49,13 +49,14 @@ export interface CosmosLikeAppClient {
 }
 
 // Each fork derives under its chain's own coin type and refuses the others.
-const COIN_TYPE_BY_APP: Record<string, number> = {
-  Cosmos: 118,
-  Terra: 330,
-};
+// A Map: the app name is the caller's text, and "constructor" must not read a prototype.
+const COIN_TYPE_BY_APP: ReadonlyMap<string, number> = new Map([
+  ["Cosmos", 118],
+  ["Terra", 330],
+]);
 
 export function coinTypeOfCosmosLikeApp(appName: string): number {
-  return COIN_TYPE_BY_APP[appName] ?? 118;
+  return COIN_TYPE_BY_APP.get(appName) ?? 118;
 }
 
 /** Status word of a locked device. */
