@@ -1,15 +1,9 @@
-import {
-  Hash,
-  Mnemonic,
-  PrivKeySecp256k1,
-  PubKeySecp256k1,
-  type EthSignType,
-} from "../../lib/crypto";
+import { EthSignType, Hash, Mnemonic, PrivKeySecp256k1, PubKeySecp256k1 } from "../../lib/crypto";
 import { describeError, logger } from "../../lib/logger";
 import type { Env } from "../../lib/router";
 import { KeyRingBase, type DerivedKey } from "./keyring-base";
 import { KeyRingErrors } from "./keyring-errors";
-import { signEthereumWithPrivateKey } from "./keyring-eth";
+import { checkEthereumTransactionChain, signEthereumWithPrivateKey } from "./keyring-eth";
 import {
   bip44PathText,
   CreateLedgerKeyStore,
@@ -169,6 +163,10 @@ export class KeyRing extends KeyRingBase {
     message: Uint8Array,
     type: EthSignType,
   ): Promise<Uint8Array> {
+    // Here, so the device and the software key sign only transactions bound to the chain.
+    if (type === EthSignType.TRANSACTION) {
+      checkEthereumTransactionChain(chainId, message);
+    }
     this.requireUnlocked();
     const keyStore = this.keyStore;
     if (!keyStore) {

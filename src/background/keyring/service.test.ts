@@ -307,7 +307,8 @@ describe("amino road refusals", () => {
         {},
       ),
     ).rejects.toEqual(new VornaError("keyring", code, text));
-    expect(signEnds(made)).toEqual([]);
+    // Approved, so the UI's sign modal waits for the end even though nothing was signed.
+    expect(signEnds(made)).toEqual([[APP_PORT, "request-sign-end", {}]]);
   });
 
   test("a failed signing step still ends the request, on the app port", async () => {

@@ -31,6 +31,7 @@ import {
   type UnlockInteractionData,
 } from "./contract";
 import { KeyRing } from "./keyring";
+import { checkEthereumTransactionChain } from "./keyring-eth";
 import { keyRingError } from "./keyring-errors";
 import type { LedgerAppName, LedgerKeeper } from "./ledger-keeper";
 import type { AminoSignResult, EIP712Frame, SignOptions } from "./messages";
@@ -243,6 +244,12 @@ export class KeyRingService {
     const ethSignType = signOptions.ethSignType;
     if (ethSignType && !isADR36SignDoc) {
       throw new Error("Eth sign type can be requested with only ADR-36 amino sign doc");
+    }
+    if (ethSignType === EthSignType.TRANSACTION) {
+      // Refused before the user is asked; the key ring checks the approved one again.
+      for (const msg of prepared.msgs) {
+        checkEthereumTransactionChain(chainId, base64.decode(msg.value.data as string));
+      }
     }
 
     const data: RequestSignInteractionData = {

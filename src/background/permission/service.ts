@@ -11,7 +11,10 @@ import {
 import { PermissionErrorCode } from "./errors";
 import { getBasicAccessPermissionType, isBasicAccessPermissionType } from "./types";
 
-type ChainsPeer = Pick<ChainsService, "getChainInfo" | "hasChainInfo" | "addChainRemovedHandler">;
+type ChainsPeer = Pick<
+  ChainsService,
+  "getChainInfo" | "getChainInfos" | "hasChainInfo" | "addChainRemovedHandler"
+>;
 type InteractionPeer = Pick<InteractionService, "waitApprove">;
 /** Loads the key ring and, when locked, waits for the user to unlock it. */
 export interface PermissionKeyRingPeer {
@@ -246,15 +249,16 @@ export class PermissionService {
   private async dropGrantsOfUnknownChains(): Promise<void> {
     const chains = this.chainsService;
     if (!chains) return;
+    // Compared as identifiers: a lookup by chain id would read "a-1" as revision 1 of "a".
+    let known: Set<string>;
+    try {
+      known = new Set((await chains.getChainInfos()).map((c) => identifierOf(c.chainId)));
+    } catch {
+      return; // The chain list cannot be read now; keep everything.
+    }
     let dropped = false;
     for (const identifier of [...this.grants.keys()]) {
-      let known: boolean;
-      try {
-        known = await chains.hasChainInfo(identifier);
-      } catch {
-        return; // The chain list cannot be read now; keep everything.
-      }
-      if (!known) dropped = this.grants.delete(identifier) || dropped;
+      if (!known.has(identifier)) dropped = this.grants.delete(identifier) || dropped;
     }
     if (dropped) await this.save();
   }

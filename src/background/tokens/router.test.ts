@@ -6,6 +6,7 @@ import {
   RNMessageRequesterInternal,
   RNRouterBackground,
 } from "../../lib/router";
+import { TokensStorageKeys as K } from "./service";
 import { MemoryKVStore } from "../../lib/kv-store";
 import { PermissionService } from "../permission";
 import { init } from "./init";
@@ -82,7 +83,7 @@ describe("through the router", () => {
     ["remove-token", () => new RemoveTokenMsg("secret-4", cw20(CONTRACT))],
   ])("refuses %s from a page", async (_name, make) => {
     await expect(page.sendMessage(BACKGROUND_PORT, make())).rejects.toThrow("Permission rejected");
-    expect(await ctx.kvStore.get("secret")).toBeUndefined();
+    expect(await ctx.kvStore.get(K.chain("secret"))).toBeUndefined();
   });
 
   it("lets a page suggest a token once it has basic access to the chain", async () => {

@@ -2,7 +2,7 @@ import type { PermissionService } from "../permission";
 import type { ChainsService } from "../chains";
 import type { InteractionService } from "../interaction";
 import { VornaError } from "../../lib/router";
-import { TokensService } from "./service";
+import { TokensService, TokensStorageKeys as K } from "./service";
 import {
   address,
   CONTRACT,
@@ -36,7 +36,7 @@ describe("adding and removing", () => {
     await service.addToken("juno-1", cw20(JUNO_CW20));
 
     const expected = { ...cw20(JUNO_CW20), coinMinimalDenom: `cw20:${JUNO_CW20}:tkn` };
-    expect(await kvStore.get("juno")).toEqual([expected]);
+    expect(await kvStore.get(K.chain("juno"))).toEqual([expected]);
     expect(await service.getTokens("juno-1")).toEqual([expected]);
     // A denomination already in contract form is kept as it is.
     await service.addToken("juno-1", expected);
@@ -46,12 +46,12 @@ describe("adding and removing", () => {
   it("writes nothing for a CW-20 token whose denomination is stored, whatever else differs", async () => {
     const { service, kvStore } = setup();
     await service.addToken("juno-1", cw20(JUNO_CW20));
-    const before = await kvStore.get("juno");
+    const before = await kvStore.get(K.chain("juno"));
     await service.addToken(
       "juno-1",
       cw20(JUNO_CW20, "TKN", { coinDenom: "OTHER", coinDecimals: 2 }),
     );
-    expect(await kvStore.get("juno")).toEqual(before);
+    expect(await kvStore.get(K.chain("juno"))).toEqual(before);
   });
 
   it("keeps Secret-20 tokens per account and replaces one on re-adding (a new viewing key)", async () => {
@@ -59,16 +59,18 @@ describe("adding and removing", () => {
     await service.addToken("secret-4", secret20(CONTRACT, "key-1"));
     await service.addToken("secret-4", secret20(CONTRACT, "key-2"));
 
-    const stored = await kvStore.get<{ viewingKey: string }[]>(`secret-${hexOfAccount(1)}`);
+    const stored = await kvStore.get<{ viewingKey: string }[]>(
+      K.account("secret", hexOfAccount(1)),
+    );
     expect(stored).toHaveLength(1);
     expect(stored?.[0].viewingKey).toBe("key-2");
-    expect(await kvStore.get("secret")).toBeUndefined();
-    expect(await kvStore.get("secret-addresses")).toEqual([hexOfAccount(1)]);
+    expect(await kvStore.get(K.chain("secret"))).toBeUndefined();
+    expect(await kvStore.get(K.addresses("secret"))).toEqual([hexOfAccount(1)]);
 
     keyRing.account = 2;
     expect(await service.getTokens("secret-4")).toEqual([]);
     await service.addToken("secret-4", secret20(CONTRACT, "key-3"));
-    expect(await kvStore.get("secret-addresses")).toEqual([hexOfAccount(1), hexOfAccount(2)]);
+    expect(await kvStore.get(K.addresses("secret"))).toEqual([hexOfAccount(1), hexOfAccount(2)]);
   });
 
   it("removes every entry of the denomination from the list it belongs to", async () => {
@@ -105,7 +107,7 @@ describe("adding and removing", () => {
   ])("refuses %s and writes nothing", async (_name, currency, message) => {
     const { service, kvStore } = setup();
     await expect(service.addToken("juno-1", currency as never)).rejects.toThrow(message);
-    expect(await kvStore.get("juno")).toBeUndefined();
+    expect(await kvStore.get(K.chain("juno"))).toBeUndefined();
   });
 
   it("answers code 110 for an unknown currency type", async () => {
@@ -175,7 +177,11 @@ describe("removing a chain", () => {
     expect(removedHandlers).toHaveLength(1);
     await removedHandlers[0]("secret-5");
 
-    for (const key of ["secret", `secret-${hexOfAccount(1)}`, `secret-${hexOfAccount(2)}`]) {
+    for (const key of [
+      K.chain("secret"),
+      K.account("secret", hexOfAccount(1)),
+      K.account("secret", hexOfAccount(2)),
+    ]) {
       expect(await kvStore.get(key)).toBeUndefined();
     }
     expect(await service.getTokensToAccountReverse("secret-4")).toEqual([]);
@@ -204,7 +210,7 @@ describe("suggestToken", () => {
     await expect(service.suggestToken(OUTSIDE, "juno-1", JUNO_CW20)).rejects.toThrow(
       "Request rejected",
     );
-    expect(await kvStore.get("juno")).toBeUndefined();
+    expect(await kvStore.get(K.chain("juno"))).toBeUndefined();
   });
 
   it("refuses another chain's prefix before the user is asked", async () => {

@@ -23,6 +23,31 @@ import {
   type TokensPermissionPeer,
 } from "./types";
 
+// Storage layout. Each key names its kind and holds the identifier escaped, so no chain's
+// key can be another chain's or another account's key, whatever identifiers later chains
+// choose. "chains" lists the identifiers that have lists, so those of chains that are gone
+// can be dropped.
+// The two own keys hold a ":", which no key of the first layout does.
+const LAYOUT_KEY = "index:layout";
+const LAYOUT = 2;
+const CHAINS_KEY = "index:chains";
+const esc = encodeURIComponent;
+
+export const TokensStorageKeys = {
+  chain: (identifier: string) => `chain:${esc(identifier)}`,
+  account: (identifier: string, hexAddress: string) =>
+    `account:${esc(identifier)}:${esc(hexAddress)}`,
+  addresses: (identifier: string) => `addresses:${esc(identifier)}`,
+} as const;
+
+// The first layout, read once at load and moved: identifier, identifier + "-" + hex address,
+// identifier + "-addresses".
+const LegacyKeys = {
+  chain: (identifier: string) => identifier,
+  account: (identifier: string, hexAddress: string) => `${identifier}-${hexAddress}`,
+  addresses: (identifier: string) => `${identifier}-addresses`,
+} as const;
+
 function isSecret(currency: TokenCurrency): currency is Secret20Currency {
   return "type" in currency && currency.type === "secret20";
 }
@@ -34,7 +59,7 @@ function contractAddressOf(currency: TokenCurrency): string | undefined {
 /**
  * Contract tokens per chain: CW-20 and plain tokens shared by every account, Secret-20
  * tokens per account since each carries that account's viewing key. Nothing is kept in
- * memory; every operation reads storage. All keys of a chain begin with its identifier,
+ * memory; every operation reads storage. All keys of a chain are keyed by its identifier,
  * so revisions of a chain share its lists.
  */
 export class TokensService {
@@ -46,6 +71,9 @@ export class TokensService {
   // Changes of one chain's lists run one at a time: an operation may touch all three
   // keys of the chain, so they share one lock.
   private readonly writes = new KeyedMutex();
+  // The list of chains with lists is shared by all chains: its changes take a lock of their own.
+  private readonly chainsIndexWrites = new KeyedMutex();
+  private loading: Promise<void> | undefined;
 
   constructor(protected readonly kvStore: KVStore) {}
 
@@ -60,6 +88,9 @@ export class TokensService {
     this.chainsService = chainsService;
     this.keyRingService = keyRingService;
     this.chainsService.addChainRemovedHandler(this.onChainRemoved);
+    void this.ready().catch(() => {
+      // A failed load is retried by the next operation.
+    });
   }
 
   protected readonly onChainRemoved = (chainId: string): Promise<void> => {
@@ -183,18 +214,14 @@ export class TokensService {
   }
 
   async clearTokens(chainId: string): Promise<void> {
-    await this.writes.run(this.identifier(chainId), async () => {
-      const identifier = this.identifier(chainId);
-      await this.kvStore.set(identifier, null);
-      for (const hexAddress of await this.getTokensToAccountReverse(chainId)) {
-        await this.kvStore.set(`${identifier}-${hexAddress}`, null);
-      }
-      await this.kvStore.set(`${identifier}-addresses`, null);
-    });
+    const identifier = this.identifier(chainId);
+    await this.writes.run(identifier, () => this.eraseLists(identifier));
   }
 
   async getTokensFromChain(chainId: string): Promise<TokenCurrency[]> {
-    return (await this.kvStore.get<TokenCurrency[]>(this.identifier(chainId))) ?? [];
+    return (
+      (await this.get<TokenCurrency[]>(TokensStorageKeys.chain(this.identifier(chainId)))) ?? []
+    );
   }
 
   async saveTokensToChain(chainId: string, tokens: TokenCurrency[]): Promise<void> {
@@ -213,13 +240,16 @@ export class TokensService {
   }
 
   async getTokensToAccountReverse(chainId: string): Promise<string[]> {
-    return (await this.kvStore.get<string[]>(`${this.identifier(chainId)}-addresses`)) ?? [];
+    const key = TokensStorageKeys.addresses(this.identifier(chainId));
+    return (await this.get<string[]>(key)) ?? [];
   }
 
   async setTokensToAccountReverse(chainId: string, addresses: string[]): Promise<void> {
-    await this.writes.run(this.identifier(chainId), () =>
-      this.kvStore.set(`${this.identifier(chainId)}-addresses`, addresses),
-    );
+    const identifier = this.identifier(chainId);
+    await this.writes.run(identifier, async () => {
+      await this.addToChainsIndex(identifier);
+      await this.set(TokensStorageKeys.addresses(identifier), addresses);
+    });
   }
 
   async insertTokensToAccountReverse(chainId: string, hexAddress: string): Promise<void> {
@@ -287,12 +317,14 @@ export class TokensService {
   }
 
   private async readAccountList(chainId: string, hexAddress: string): Promise<TokenCurrency[]> {
-    const key = `${this.identifier(chainId)}-${hexAddress}`;
-    return (await this.kvStore.get<TokenCurrency[]>(key)) ?? [];
+    const key = TokensStorageKeys.account(this.identifier(chainId), hexAddress);
+    return (await this.get<TokenCurrency[]>(key)) ?? [];
   }
 
   private async writeChainList(chainId: string, tokens: TokenCurrency[]): Promise<void> {
-    await this.kvStore.set(this.identifier(chainId), tokens);
+    const identifier = this.identifier(chainId);
+    await this.addToChainsIndex(identifier);
+    await this.set(TokensStorageKeys.chain(identifier), tokens);
   }
 
   private async writeAccountList(
@@ -300,13 +332,139 @@ export class TokensService {
     hexAddress: string,
     tokens: TokenCurrency[],
   ): Promise<void> {
-    await this.kvStore.set(`${this.identifier(chainId)}-${hexAddress}`, tokens);
+    const identifier = this.identifier(chainId);
+    await this.addToChainsIndex(identifier);
+    await this.set(TokensStorageKeys.account(identifier, hexAddress), tokens);
     await this.insertAccountIndex(chainId, hexAddress);
   }
 
   private async insertAccountIndex(chainId: string, hexAddress: string): Promise<void> {
     const addresses = await this.getTokensToAccountReverse(chainId);
     if (addresses.includes(hexAddress)) return;
-    await this.kvStore.set(`${this.identifier(chainId)}-addresses`, [...addresses, hexAddress]);
+    const identifier = this.identifier(chainId);
+    await this.addToChainsIndex(identifier);
+    await this.set(TokensStorageKeys.addresses(identifier), [...addresses, hexAddress]);
+  }
+
+  // ---- storage: every read and write waits for the load ----
+
+  private async get<T>(key: string): Promise<T | undefined> {
+    await this.ready();
+    return this.kvStore.get<T>(key);
+  }
+
+  private async set<T>(key: string, value: T | null): Promise<void> {
+    await this.ready();
+    await this.kvStore.set(key, value);
+  }
+
+  /** Recorded before the list is written: a list the index misses could never be dropped. */
+  private async addToChainsIndex(identifier: string): Promise<void> {
+    await this.ready();
+    await this.chainsIndexWrites.run(CHAINS_KEY, async () => {
+      const chains = (await this.kvStore.get<string[]>(CHAINS_KEY)) ?? [];
+      if (!chains.includes(identifier)) {
+        await this.kvStore.set(CHAINS_KEY, [...chains, identifier]);
+      }
+    });
+  }
+
+  /** Erases every list of the chain; the caller holds the chain's lock. */
+  private async eraseLists(identifier: string): Promise<void> {
+    const addresses = (await this.get<string[]>(TokensStorageKeys.addresses(identifier))) ?? [];
+    await this.set(TokensStorageKeys.chain(identifier), null);
+    for (const hexAddress of addresses) {
+      await this.set(TokensStorageKeys.account(identifier, hexAddress), null);
+    }
+    await this.set(TokensStorageKeys.addresses(identifier), null);
+    await this.chainsIndexWrites.run(CHAINS_KEY, async () => {
+      const chains = (await this.kvStore.get<string[]>(CHAINS_KEY)) ?? [];
+      if (chains.includes(identifier)) {
+        await this.kvStore.set(
+          CHAINS_KEY,
+          chains.filter((c) => c !== identifier),
+        );
+      }
+    });
+  }
+
+  // ---- load ----
+
+  private ready(): Promise<void> {
+    this.loading ??= this.load().catch((e: unknown) => {
+      this.loading = undefined;
+      throw e;
+    });
+    return this.loading;
+  }
+
+  private async load(): Promise<void> {
+    const known = new Set(
+      (await this.chainsService.getChainInfos()).map((c) => this.identifier(c.chainId)),
+    );
+    if ((await this.kvStore.get<number>(LAYOUT_KEY)) !== LAYOUT) {
+      await this.moveLegacyLists(known);
+    }
+    // Chains can go without a removal (suggestions last one run); their lists, viewing keys
+    // included, must not pass to a later chain of that name.
+    const stored = await this.kvStore.get<unknown[]>(CHAINS_KEY);
+    const chains = (Array.isArray(stored) ? stored : []).filter(
+      (c): c is string => typeof c === "string",
+    );
+    const gone = chains.filter((identifier) => !known.has(identifier));
+    for (const identifier of gone) {
+      const addresses =
+        (await this.kvStore.get<string[]>(TokensStorageKeys.addresses(identifier))) ?? [];
+      await this.kvStore.set(TokensStorageKeys.chain(identifier), null);
+      for (const hexAddress of addresses) {
+        await this.kvStore.set(TokensStorageKeys.account(identifier, hexAddress), null);
+      }
+      await this.kvStore.set(TokensStorageKeys.addresses(identifier), null);
+    }
+    if (gone.length > 0) {
+      await this.kvStore.set(
+        CHAINS_KEY,
+        chains.filter((identifier) => known.has(identifier)),
+      );
+    }
+  }
+
+  /**
+   * Moves the first layout's lists of the chains known now; lists of chains already gone are
+   * left unread. The old keys are erased only after the layout mark, so a stop midway moves
+   * the same lists again.
+   */
+  private async moveLegacyLists(known: ReadonlySet<string>): Promise<void> {
+    const moved: { identifier: string; addresses: string[] }[] = [];
+    for (const identifier of known) {
+      const chainList = await this.kvStore.get<TokenCurrency[]>(LegacyKeys.chain(identifier));
+      const addresses = (await this.kvStore.get<string[]>(LegacyKeys.addresses(identifier))) ?? [];
+      if (!chainList && addresses.length === 0) continue;
+      moved.push({ identifier, addresses });
+    }
+    if (moved.length > 0) {
+      const chains = (await this.kvStore.get<string[]>(CHAINS_KEY)) ?? [];
+      const added = moved.map((m) => m.identifier).filter((id) => !chains.includes(id));
+      await this.kvStore.set(CHAINS_KEY, [...chains, ...added]);
+    }
+    for (const { identifier, addresses } of moved) {
+      const chainList = await this.kvStore.get<TokenCurrency[]>(LegacyKeys.chain(identifier));
+      if (chainList) await this.kvStore.set(TokensStorageKeys.chain(identifier), chainList);
+      for (const hexAddress of addresses) {
+        const list = await this.kvStore.get<TokenCurrency[]>(
+          LegacyKeys.account(identifier, hexAddress),
+        );
+        if (list) await this.kvStore.set(TokensStorageKeys.account(identifier, hexAddress), list);
+      }
+      await this.kvStore.set(TokensStorageKeys.addresses(identifier), addresses);
+    }
+    await this.kvStore.set(LAYOUT_KEY, LAYOUT);
+    for (const { identifier, addresses } of moved) {
+      await this.kvStore.set(LegacyKeys.chain(identifier), null);
+      for (const hexAddress of addresses) {
+        await this.kvStore.set(LegacyKeys.account(identifier, hexAddress), null);
+      }
+      await this.kvStore.set(LegacyKeys.addresses(identifier), null);
+    }
   }
 }

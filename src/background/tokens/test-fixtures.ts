@@ -64,6 +64,7 @@ export function setup() {
       if (!found) throw new Error(`There is no chain info for ${chainId}`);
       return found;
     }),
+    getChainInfos: jest.fn(async () => [...CHAINS]),
     addChainRemovedHandler: (h: (chainId: string) => void | Promise<void>) => {
       removedHandlers.push(h);
     },

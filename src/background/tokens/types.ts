@@ -26,6 +26,8 @@ export interface TokensPermissionPeer {
 
 export interface TokensChainsPeer {
   getChainInfo(chainId: string): Promise<ChainInfo>;
+  /** The chains known now; lists of any other chain are dropped at load. */
+  getChainInfos(): Promise<ChainInfo[]>;
   addChainRemovedHandler(handler: (chainId: string) => void | Promise<void>): void;
 }
 
