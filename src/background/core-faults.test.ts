@@ -13,8 +13,12 @@ import { EthSignType } from "../lib/crypto";
 import { MemoryKVStore } from "../lib/kv-store";
 import { BACKGROUND_PORT } from "../lib/router";
 import type { InteractionWaitingData } from "./interaction";
+import { INTERACTION_TYPE_SUGGEST_CHAIN_INFO } from "./chains";
 import {
   AddLedgerKeyMsg,
+  EVENT_REQUEST_SIGN_END,
+  INTERACTION_TYPE_REQUEST_SIGN,
+  INTERACTION_TYPE_UNLOCK,
   AddMnemonicKeyMsg,
   ChangeKeyRingMsg,
   CreateLedgerKeyMsg,
@@ -28,6 +32,7 @@ import {
   UpdateNameKeyRingMsg,
 } from "./keyring";
 import { boot, Disk, type Decision, type Running, settle, until } from "./testing/core-kit";
+import { INTERACTION_TYPE_PERMISSION } from "./permission";
 import { AddTokenMsg } from "./tokens";
 
 const MNEMONIC =
@@ -58,11 +63,11 @@ function path(over: Partial<Record<"account" | "change" | "addressIndex", number
 
 /** Approves everything; a sign request is approved with what was shown. */
 function approveAll(d: InteractionWaitingData): Decision {
-  if (d.type === "request-sign") {
+  if (d.type === INTERACTION_TYPE_REQUEST_SIGN) {
     const data = d.data as { signDoc?: unknown; signDocBytes?: unknown };
     return { approve: data.signDoc ?? data.signDocBytes };
   }
-  if (d.type === "suggest-chain-info") {
+  if (d.type === INTERACTION_TYPE_SUGGEST_CHAIN_INFO) {
     return { approve: (d.data as { chainInfo: unknown }).chainInfo };
   }
   return { approve: {} };
@@ -101,11 +106,11 @@ async function keyStores(run: Running): Promise<Info> {
     .multiKeyStoreInfo;
 }
 
-/** Boots over `disk`, runs `use`, and stops whatever happens: one background listens at a time. */
-async function during<T>(disk: Disk, use: (run: Running) => Promise<T>): Promise<T> {
+/** Boots over `disk`, runs `body`, and stops whatever happens: one background listens at a time. */
+async function during<T>(disk: Disk, body: (run: Running) => Promise<T>): Promise<T> {
   const run = boot(disk);
   try {
-    return await use(run);
+    return await body(run);
   } finally {
     run.stop();
   }
@@ -138,20 +143,20 @@ describe("an Ethereum transaction is bound to the requested chain", () => {
   ])("%s is refused before the user is asked", async (_n, chainId, fields, code) => {
     run.user.decide = approveAll;
     const signer = (await run.page().getKey(chainId)).bech32Address;
-    const asked = run.user.seenOf("request-sign").length;
+    const asked = run.user.seenOf(INTERACTION_TYPE_REQUEST_SIGN).length;
     const failure = await run
       .page()
       .signEthereum(chainId, signer, tx(fields), EthSignType.TRANSACTION)
       .catch((e: unknown) => e);
     expect(codeOf(failure)).toBe(code);
-    expect(run.user.seenOf("request-sign")).toHaveLength(asked);
+    expect(run.user.seenOf(INTERACTION_TYPE_REQUEST_SIGN)).toHaveLength(asked);
   });
 
   test("an approval that changes the chain is refused at signing, and the request ends", async () => {
     const signer = (await run.page().getKey("evmos_9001-2")).bech32Address;
-    const ends = run.user.eventsOf("request-sign-end");
+    const ends = run.user.eventsOf(EVENT_REQUEST_SIGN_END);
     run.user.decide = (d) => {
-      if (d.type !== "request-sign") return { approve: {} };
+      if (d.type !== INTERACTION_TYPE_REQUEST_SIGN) return { approve: {} };
       const doc = structuredClone((d.data as { signDoc: ReturnType<typeof aminoDoc> }).signDoc);
       const value = doc.msgs[0].value as unknown as { data: string };
       value.data = Buffer.from(tx({ ...eip1559, chainId: 1 })).toString("base64");
@@ -167,7 +172,7 @@ describe("an Ethereum transaction is bound to the requested chain", () => {
       )
       .catch((e: unknown) => e);
     expect(codeOf(failure)).toBe(238);
-    await until(() => run.user.eventsOf("request-sign-end") === ends + 1);
+    await until(() => run.user.eventsOf(EVENT_REQUEST_SIGN_END) === ends + 1);
   });
 
   test("a transaction naming the chain's own number is signed for it", async () => {
@@ -394,7 +399,7 @@ describe("an origin must be an origin", () => {
       .enable("cosmoshub-4");
     const virtual = "https://vorna_wc_virtual@2.f00d";
     await run.page(virtual, virtual).enable("cosmoshub-4");
-    expect(run.user.seenOf("permission")).toHaveLength(2);
+    expect(run.user.seenOf(INTERACTION_TYPE_PERMISSION)).toHaveLength(2);
   });
 });
 
@@ -452,23 +457,24 @@ describe("request-sign-end after every approved sign request", () => {
       "",
     ],
   ])("%s: the call fails and the request ends once", async (_n, approved, call, text) => {
-    const ends = run.user.eventsOf("request-sign-end");
+    const ends = run.user.eventsOf(EVENT_REQUEST_SIGN_END);
     run.user.decide = (d) =>
-      d.type === "request-sign" ? { approve: approved(d) } : { approve: {} };
+      d.type === INTERACTION_TYPE_REQUEST_SIGN ? { approve: approved(d) } : { approve: {} };
     await expect(call()).rejects.toThrow(text);
-    await until(() => run.user.eventsOf("request-sign-end") === ends + 1);
+    await until(() => run.user.eventsOf(EVENT_REQUEST_SIGN_END) === ends + 1);
     await settle();
-    expect(run.user.eventsOf("request-sign-end")).toBe(ends + 1);
+    expect(run.user.eventsOf(EVENT_REQUEST_SIGN_END)).toBe(ends + 1);
   });
 
   test("a rejected request raises no end", async () => {
-    const ends = run.user.eventsOf("request-sign-end");
-    run.user.decide = (d) => (d.type === "request-sign" ? "reject" : { approve: {} });
+    const ends = run.user.eventsOf(EVENT_REQUEST_SIGN_END);
+    run.user.decide = (d) =>
+      d.type === INTERACTION_TYPE_REQUEST_SIGN ? "reject" : { approve: {} };
     await expect(run.page().signArbitrary("cosmoshub-4", signer, "hello")).rejects.toThrow(
       "Request rejected",
     );
     await settle();
-    expect(run.user.eventsOf("request-sign-end")).toBe(ends);
+    expect(run.user.eventsOf(EVENT_REQUEST_SIGN_END)).toBe(ends);
   });
 });
 
@@ -485,19 +491,19 @@ describe("a locked key ring is unlocked on demand", () => {
   test("a page's getKey raises one unlock and completes after the unlock and its approval", async () => {
     await send(run, new LockKeyRingMsg());
     run.user.decide = async (d) => {
-      if (d.type === "unlock") await send(run, new UnlockKeyRingMsg(PASSWORD));
+      if (d.type === INTERACTION_TYPE_UNLOCK) await send(run, new UnlockKeyRingMsg(PASSWORD));
       return { approve: {} };
     };
     const key = await run.page().getKey("cosmoshub-4");
     expect(key.bech32Address).toMatch(/^cosmos1/);
-    expect(run.user.seenOf("unlock")).toHaveLength(1);
+    expect(run.user.seenOf(INTERACTION_TYPE_UNLOCK)).toHaveLength(1);
   });
 
   test("a rejected unlock fails the page's call", async () => {
     await send(run, new LockKeyRingMsg());
-    run.user.decide = (d) => (d.type === "unlock" ? "reject" : { approve: {} });
+    run.user.decide = (d) => (d.type === INTERACTION_TYPE_UNLOCK ? "reject" : { approve: {} });
     await expect(run.page().getKey("cosmoshub-4")).rejects.toThrow("Request rejected");
-    expect(run.user.seenOf("unlock")).toHaveLength(2);
+    expect(run.user.seenOf(INTERACTION_TYPE_UNLOCK)).toHaveLength(2);
   });
 });
 
