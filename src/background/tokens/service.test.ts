@@ -1,6 +1,7 @@
 import type { PermissionService } from "../permission";
 import type { ChainsService } from "../chains";
 import type { InteractionService } from "../interaction";
+import { MemoryKVStore } from "../../lib/kv-store";
 import { VornaError } from "../../lib/router";
 import { TokensService, TokensStorageKeys as K } from "./service";
 import {
@@ -162,6 +163,46 @@ describe("locked key ring", () => {
     await expect(service.getSecret20ViewingKey("secret-4", CONTRACT)).rejects.toMatchObject({
       code: 111,
     });
+  });
+});
+
+describe("the first storage layout", () => {
+  it("is moved for the chains known at load and left unread for chains that are gone", async () => {
+    const kvStore = new MemoryKVStore("tokens");
+    const a = hexOfAccount(1);
+    await kvStore.set("juno", [cw20(JUNO_CW20)]);
+    await kvStore.set("secret", [cw20(OTHER_CONTRACT)]);
+    await kvStore.set(`secret-${a}`, [secret20(CONTRACT, "vk")]);
+    await kvStore.set("secret-addresses", [a]);
+    // A suggested chain of an earlier run, and a key a later chain "gone-<hex>" would read.
+    await kvStore.set(`gone-${a}`, [secret20(CONTRACT, "old")]);
+    await kvStore.set("gone-addresses", [a]);
+
+    const { service } = setup(kvStore);
+    expect(await service.getTokens("juno-1")).toEqual([cw20(JUNO_CW20)]);
+    expect((await service.getTokens("secret-4")).map((t) => t.coinMinimalDenom)).toEqual([
+      cw20(OTHER_CONTRACT).coinMinimalDenom,
+      secret20(CONTRACT, "vk").coinMinimalDenom,
+    ]);
+    expect(await service.getSecret20ViewingKey("secret-4", CONTRACT)).toBe("vk");
+    for (const key of ["juno", "secret", `secret-${a}`, "secret-addresses"]) {
+      expect(await kvStore.get(key)).toBeUndefined();
+    }
+    expect(await kvStore.get(K.account("gone", a))).toBeUndefined();
+
+    // A second start reads the moved lists, not the old keys again.
+    const again = setup(kvStore);
+    expect(await again.service.getSecret20ViewingKey("secret-4", CONTRACT)).toBe("vk");
+  });
+
+  it("drops the lists of a chain that is gone at the next load", async () => {
+    const kvStore = new MemoryKVStore("tokens");
+    const first = setup(kvStore);
+    await first.service.addToken("secret-4", secret20(CONTRACT, "vk"));
+    expect(await kvStore.get(K.account("secret", hexOfAccount(1)))).toHaveLength(1);
+    const second = setup(kvStore, []);
+    expect(await second.service.getTokensToAccountReverse("secret-4")).toEqual([]);
+    expect(await kvStore.get(K.account("secret", hexOfAccount(1)))).toBeUndefined();
   });
 });
 

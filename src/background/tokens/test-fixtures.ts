@@ -53,8 +53,8 @@ export function hexOfAccount(account: number): string {
   return account.toString(16).padStart(2, "0").repeat(20);
 }
 
-export function setup() {
-  const kvStore = new MemoryKVStore("tokens");
+/** `known` is the chain list at load; lists of other chains are dropped then. */
+export function setup(kvStore = new MemoryKVStore("tokens"), known: ChainInfo[] = CHAINS) {
   const keyRing = new FakeKeyRing();
   const removedHandlers: ((chainId: string) => void | Promise<void>)[] = [];
   const chains = {
@@ -64,7 +64,7 @@ export function setup() {
       if (!found) throw new Error(`There is no chain info for ${chainId}`);
       return found;
     }),
-    getChainInfos: jest.fn(async () => [...CHAINS]),
+    getChainInfos: jest.fn(async () => [...known]),
     addChainRemovedHandler: (h: (chainId: string) => void | Promise<void>) => {
       removedHandlers.push(h);
     },

@@ -92,4 +92,16 @@ describe("sortObjectByKey", () => {
     const sorted = sortObjectByKey({ b: [{ d: 1, c: 2 }, 3], a: { f: null, e: "x" } });
     expect(JSON.stringify(sorted)).toBe('{"a":{"e":"x","f":null},"b":[{"c":2,"d":1},3]}');
   });
+
+  test("a __proto__ key of a document stays a key, never the copy's prototype", () => {
+    const doc = JSON.parse('{"value":{"data":"x","__proto__":{"signer":"cosmos1other"}}}') as {
+      value: { signer?: string };
+    };
+    const sorted = sortObjectByKey(doc);
+    expect(sorted.value.signer).toBeUndefined();
+    expect(Object.getPrototypeOf(sorted.value)).toBe(Object.prototype);
+    expect(JSON.stringify(sorted)).toBe(
+      '{"value":{"__proto__":{"signer":"cosmos1other"},"data":"x"}}',
+    );
+  });
 });
