@@ -2,6 +2,7 @@ import { utf8ToBytes } from "@noble/hashes/utils.js";
 import { getBytes, Wallet } from "ethers";
 
 import { EthSignType, type KeyStore } from "../../lib/crypto";
+import { MemoryKVStore } from "../../lib/kv-store";
 import { captureLogs } from "../../lib/logger";
 import {
   DEFAULT_PATH,
@@ -94,6 +95,37 @@ describe("a Ledger record", () => {
       EthSignType.MESSAGE,
     );
     expect(signature).toEqual(getBytes(wallet.signMessageSync(message)));
+  });
+
+  it("keeps the Ethereum key when the app stopped between the two writes of its save", async () => {
+    let writesLeft = Infinity;
+    class DyingStore extends MemoryKVStore {
+      override async set<T>(key: string, value: T | null): Promise<void> {
+        if (writesLeft <= 0) return;
+        writesLeft -= 1;
+        await super.set(key, value);
+      }
+    }
+    const kvStore = new DyingStore("keyring");
+    const { keyRing, ledger } = makeKeyRing(kvStore);
+    await keyRing.restore();
+    await keyRing.createLedgerKey(env, "scrypt", PASSWORD, { name: "nano" }, DEFAULT_PATH);
+    writesLeft = 1; // "key-store" is written, "key-multi-store" is not
+    await keyRing.initializeNonDefaultLedgerApp(env, "ethereum");
+
+    writesLeft = Infinity;
+    const again = makeKeyRing(kvStore, ledger).keyRing;
+    await again.restore();
+    await again.unlock(PASSWORD);
+    // A change of selection re-reads the list's record; it must be the one with the new key.
+    await again.changeKeyStoreFromMultiKeyStore(0);
+    expect(Object.keys(JSON.parse(await again.showKeyRing(0, PASSWORD)))).toEqual([
+      "cosmos",
+      "ethereum",
+    ]);
+    expect((await kvStore.get<KeyStore[]>("key-multi-store"))?.[0]).toEqual(
+      await kvStore.get<KeyStore>("key-store"),
+    );
   });
 
   it("refuses to initialise an app it has", async () => {
