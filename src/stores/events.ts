@@ -1,0 +1,13 @@
+// The app event road between stores: one emitter owned by the root store, handed out as
+// narrow records so that only the key ring store can emit.
+
+/** Raised when the key behind every account may have changed; carries no data. */
+export const KEYSTORE_CHANGE_EVENT = "vorna_keystorechange";
+
+export interface AppEventDispatcher {
+  dispatchEvent(type: string): void;
+}
+
+export interface AppEventListener {
+  addEventListener(type: string, handler: () => void): void;
+}

@@ -1,0 +1,7 @@
+export { KeychainStore, KEYCHAIN_USERNAME } from "./keychain-store";
+export {
+  defaultOptions,
+  type Keychain,
+  type KeychainCredentials,
+  type KeychainOptions,
+} from "./keychain";

@@ -1,0 +1,2 @@
+export { KeyRingStore } from "./keyring-store";
+export { KeyRingSelectablesStore, type KeyStoreSelectable } from "./selectables-store";

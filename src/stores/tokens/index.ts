@@ -1,0 +1,1 @@
+export { TokensStore, TokensStoreInner } from "./tokens-store";
