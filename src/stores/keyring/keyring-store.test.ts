@@ -6,7 +6,6 @@ import {
   CreatePrivateKeyMsg,
   INTERACTION_TYPE_UNLOCK,
   KeyRingStatus,
-  LockKeyRingMsg,
   RestoreKeyRingMsg,
 } from "../../background";
 import { bootBackground, type Background } from "../../background/boot";
