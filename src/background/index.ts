@@ -96,7 +96,7 @@ export {
   RemoveTokenMsg,
   SuggestTokenMsg,
 } from "./tokens";
-export type { SuggestTokenInteractionData } from "./tokens";
+export type { SuggestTokenInteractionData, TokenCurrency } from "./tokens";
 export {
   GetAutoLockAccountDurationMsg,
   StartAutoLockMonitoringMsg,
