@@ -23,13 +23,18 @@ export class ChainInfoInner<C extends ChainInfo = ChainInfo> {
   /** Currencies added with `addCurrencies`; a record's own currency of the same denom wins. */
   private registeredCurrencies: AppCurrency[] = [];
 
+  /**
+   * Kept while the chain lives, and read as a box rather than an annotated getter: lookups
+   * outside any observer (flows, other stores) must neither rebuild the map nor pay for it.
+   */
+  private readonly currencyMapBox = computed(() => this.buildCurrencyMap(), { keepAlive: true });
+
   constructor(chainInfo: C) {
     this._chainInfo = chainInfo;
-    makeObservable<this, "_chainInfo" | "registeredCurrencies" | "currencyMap">(this, {
+    makeObservable<this, "_chainInfo" | "registeredCurrencies">(this, {
       _chainInfo: observableRef,
       registeredCurrencies: observableShallow,
       currencies: computed,
-      currencyMap: computed,
       setChainInfo: action,
       addCurrencies: action,
       removeCurrencies: action,
@@ -116,6 +121,10 @@ export class ChainInfoInner<C extends ChainInfo = ChainInfo> {
   }
 
   protected get currencyMap(): Map<string, AppCurrency> {
+    return this.currencyMapBox.get();
+  }
+
+  private buildCurrencyMap(): Map<string, AppCurrency> {
     const map = new Map<string, AppCurrency>();
     for (const c of this.currencies) {
       if (!map.has(c.coinMinimalDenom)) map.set(c.coinMinimalDenom, c);
@@ -124,7 +133,7 @@ export class ChainInfoInner<C extends ChainInfo = ChainInfo> {
   }
 
   findCurrency(coinMinimalDenom: string): AppCurrency | undefined {
-    return this.currencyMap.get(coinMinimalDenom);
+    return this.currencyMapBox.get().get(coinMinimalDenom);
   }
 
   /** Adds currencies; one already registered under the same denom is replaced. */
@@ -168,7 +177,8 @@ export class ChainStore<C extends ChainInfo = ChainInfo> implements ChainGetter 
     makeObservable<this, "_chainInfos" | "chainInfoMap">(this, {
       _chainInfos: observableRef,
       chainInfos: computed,
-      chainInfoMap: computed,
+      // Kept: getChain and hasChain are called outside observers too (flows, other stores).
+      chainInfoMap: computed({ keepAlive: true }),
     });
     this.setChainInfos(embedChainInfos);
   }

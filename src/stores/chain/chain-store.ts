@@ -24,7 +24,16 @@ export interface ChainInfoInUIConfig {
   readonly disabledChains: string[];
 }
 
-const identifierOf = (chainId: string) => ChainIdHelper.parse(chainId).identifier;
+// The lists ask for the identifier of every chain on each change; chain ids are few.
+const identifiers = new Map<string, string>();
+function identifierOf(chainId: string): string {
+  let identifier = identifiers.get(chainId);
+  if (identifier === undefined) {
+    identifier = ChainIdHelper.parse(chainId).identifier;
+    identifiers.set(chainId, identifier);
+  }
+  return identifier;
+}
 
 const isStringList = (v: unknown): v is string[] =>
   Array.isArray(v) && v.every((s) => typeof s === "string");
@@ -43,14 +52,16 @@ function sortByPosition<T extends ChainInfoInner>(chains: T[], reference: readon
   reference.forEach((id, i) => {
     if (!position.has(id)) position.set(id, i);
   });
-  return stableSort(chains, (a, b) => {
-    const pa = position.get(identifierOf(a.chainId));
-    const pb = position.get(identifierOf(b.chainId));
+  const positioned = chains.map((chain) => ({
+    chain,
+    p: position.get(identifierOf(chain.chainId)),
+  }));
+  return stableSort(positioned, ({ p: pa }, { p: pb }) => {
     if (pa === undefined && pb === undefined) return 0;
     if (pa === undefined) return 1;
     if (pb === undefined) return -1;
     return pa < pb ? -1 : 1;
-  });
+  }).map(({ chain }) => chain);
 }
 
 /**
