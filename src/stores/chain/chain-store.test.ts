@@ -1,7 +1,7 @@
 import { autorun, when } from "mobx";
 import { Vibration } from "react-native";
 
-import { GetChainInfosMsg } from "../../background";
+import { GetChainInfosMsg, INTERACTION_TYPE_SUGGEST_CHAIN_INFO } from "../../background";
 import { bootBackground, type Background } from "../../background/boot";
 import { EmbedChainInfos } from "../../config";
 import type { ChainInfo } from "../../lib/chain-info";
@@ -66,8 +66,8 @@ describe("ChainStore over the real background", () => {
       "https://dapp.example",
     );
     await settle();
-    const [waiting] = road.interactionStore.getDatas("suggest-chain-info");
-    await road.interactionStore.approve("suggest-chain-info", waiting.id, null);
+    const [waiting] = road.interactionStore.getDatas(INTERACTION_TYPE_SUGGEST_CHAIN_INFO);
+    await road.interactionStore.approve(INTERACTION_TYPE_SUGGEST_CHAIN_INFO, waiting.id, null);
     await done;
   }
 
