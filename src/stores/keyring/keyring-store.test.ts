@@ -4,6 +4,7 @@ import {
   AddMnemonicKeyMsg,
   CreateMnemonicKeyMsg,
   CreatePrivateKeyMsg,
+  GetKeyMsg,
   INTERACTION_TYPE_UNLOCK,
   KeyRingStatus,
   RestoreKeyRingMsg,
@@ -215,9 +216,8 @@ describe("KeyRingStore over the real key ring", () => {
   });
 
   describe("waiting unlock requests", () => {
-    // A caller that found the key ring locked, as a page's request does.
-    const raiseUnlock = () =>
-      road.background.services.keyRing.enable({ isInternalMsg: false }) as Promise<unknown>;
+    // Asking for a key on a locked key ring waits for an unlock.
+    const raiseUnlock = () => road.app.sendMessage(BACKGROUND_PORT, new GetKeyMsg(HUB));
 
     async function lockedWithTwoWaiting() {
       await twoKeyStores();
@@ -249,9 +249,10 @@ describe("KeyRingStore over the real key ring", () => {
         "listener",
         GET_SELECTABLES,
       ]);
-      await expect(Promise.all(calls)).resolves.toEqual([
-        KeyRingStatus.UNLOCKED,
-        KeyRingStatus.UNLOCKED,
+      const keys = await Promise.all(calls);
+      expect(keys.map((k) => k.bech32Address)).toEqual([
+        expect.stringMatching(/^cosmos1/),
+        keys[0].bech32Address,
       ]);
     });
 
@@ -284,7 +285,7 @@ describe("KeyRingStore over the real key ring", () => {
       expect(approvals()).toEqual([ids[1]]);
       expect(log.slice(-3)).toEqual(["event", "listener", GET_SELECTABLES]);
       expect(store.status).toBe(KeyRingStatus.UNLOCKED);
-      await expect(calls[1]).resolves.toBe(KeyRingStatus.UNLOCKED);
+      await expect(calls[1]).resolves.toMatchObject({ bech32Address: expect.any(String) });
       void calls[0].catch(() => {});
     });
   });
