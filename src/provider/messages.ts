@@ -31,9 +31,6 @@ export class EnableAccessMsg extends Message<void> {
   route(): string {
     return "permission";
   }
-  type(): string {
-    return EnableAccessMsg.type();
-  }
 }
 
 export class GetKeyMsg extends Message<Key> {
@@ -49,9 +46,6 @@ export class GetKeyMsg extends Message<Key> {
   route(): string {
     return "keyring";
   }
-  type(): string {
-    return GetKeyMsg.type();
-  }
 }
 
 export class SuggestChainInfoMsg extends Message<void> {
@@ -66,9 +60,6 @@ export class SuggestChainInfoMsg extends Message<void> {
   }
   route(): string {
     return "chains";
-  }
-  type(): string {
-    return SuggestChainInfoMsg.type();
   }
 }
 
@@ -89,9 +80,6 @@ export class SuggestTokenMsg extends Message<void> {
   }
   route(): string {
     return "tokens";
-  }
-  type(): string {
-    return SuggestTokenMsg.type();
   }
 }
 
@@ -116,9 +104,6 @@ export class SendTxMsg extends Message<Uint8Array> {
   route(): string {
     return "background-tx";
   }
-  type(): string {
-    return SendTxMsg.type();
-  }
 }
 
 export class GetSecret20ViewingKey extends Message<string> {
@@ -137,9 +122,6 @@ export class GetSecret20ViewingKey extends Message<string> {
   }
   route(): string {
     return "tokens";
-  }
-  type(): string {
-    return GetSecret20ViewingKey.type();
   }
 }
 
@@ -166,9 +148,6 @@ export class RequestSignAminoMsg extends Message<AminoSignResponse> {
   }
   route(): string {
     return "keyring";
-  }
-  type(): string {
-    return RequestSignAminoMsg.type();
   }
 }
 
@@ -205,9 +184,6 @@ export class RequestSignEIP712CosmosTxMsg_v0 extends Message<AminoSignResponse> 
   route(): string {
     return "keyring";
   }
-  type(): string {
-    return RequestSignEIP712CosmosTxMsg_v0.type();
-  }
 }
 
 export class RequestVerifyADR36AminoSignDoc extends Message<boolean> {
@@ -229,9 +205,6 @@ export class RequestVerifyADR36AminoSignDoc extends Message<boolean> {
   }
   route(): string {
     return "keyring";
-  }
-  type(): string {
-    return RequestVerifyADR36AminoSignDoc.type();
   }
 }
 
@@ -258,9 +231,6 @@ export class RequestSignDirectMsg extends Message<{
   route(): string {
     return "keyring";
   }
-  type(): string {
-    return RequestSignDirectMsg.type();
-  }
 }
 
 export class GetPubkeyMsg extends Message<Uint8Array> {
@@ -275,9 +245,6 @@ export class GetPubkeyMsg extends Message<Uint8Array> {
   }
   route(): string {
     return "secret-wasm";
-  }
-  type(): string {
-    return GetPubkeyMsg.type();
   }
 }
 
@@ -301,9 +268,6 @@ export class ReqeustEncryptMsg extends Message<Uint8Array> {
   route(): string {
     return "secret-wasm";
   }
-  type(): string {
-    return ReqeustEncryptMsg.type();
-  }
 }
 
 export class RequestDecryptMsg extends Message<Uint8Array> {
@@ -325,9 +289,6 @@ export class RequestDecryptMsg extends Message<Uint8Array> {
   route(): string {
     return "secret-wasm";
   }
-  type(): string {
-    return RequestDecryptMsg.type();
-  }
 }
 
 export class GetTxEncryptionKeyMsg extends Message<Uint8Array> {
@@ -347,9 +308,6 @@ export class GetTxEncryptionKeyMsg extends Message<Uint8Array> {
   route(): string {
     return "secret-wasm";
   }
-  type(): string {
-    return GetTxEncryptionKeyMsg.type();
-  }
 }
 
 export class GetAnalyticsIdMsg extends Message<string> {
@@ -362,8 +320,5 @@ export class GetAnalyticsIdMsg extends Message<string> {
   }
   route(): string {
     return "analytics";
-  }
-  type(): string {
-    return GetAnalyticsIdMsg.type();
   }
 }

@@ -1,13 +1,14 @@
-import type { Handler } from "../../lib/router";
+import { on, tableHandler, type Handler, type MessageTable } from "../../lib/router";
 import { GetAnalyticsIdMsg } from "./messages";
 import type { AnalyticsService } from "./service";
 
-export const getHandler = (service: AnalyticsService): Handler => {
-  return (env, msg) => {
-    if (msg instanceof GetAnalyticsIdMsg) {
-      service.checkOrigin(env.isInternalMsg, msg.origin);
-      return service.getAnalyticsId();
-    }
-    throw new Error("Unknown msg type");
-  };
-};
+type S = AnalyticsService;
+
+export const analyticsMessages: MessageTable<S> = [
+  on(GetAnalyticsIdMsg, (s: S, env, m) => {
+    s.checkOrigin(env.isInternalMsg, m.origin);
+    return s.getAnalyticsId();
+  }),
+];
+
+export const getHandler = (service: S): Handler => tableHandler(analyticsMessages, service);

@@ -1,9 +1,8 @@
-import type { RNRouterBackground } from "../../lib/router";
-import { getHandler } from "./handler";
-import { GetAnalyticsIdMsg, ROUTE } from "./messages";
+import { registerTable, type RNRouterBackground } from "../../lib/router";
+import { analyticsMessages } from "./handler";
+import { ROUTE } from "./messages";
 import type { AnalyticsService } from "./service";
 
 export function init(router: RNRouterBackground, service: AnalyticsService): void {
-  router.registerMessage(GetAnalyticsIdMsg);
-  router.addHandler(ROUTE, getHandler(service));
+  registerTable(router, ROUTE, analyticsMessages, service);
 }

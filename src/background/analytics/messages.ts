@@ -17,8 +17,4 @@ export class GetAnalyticsIdMsg extends Message<string> {
   route(): string {
     return ROUTE;
   }
-
-  type(): string {
-    return GetAnalyticsIdMsg.type();
-  }
 }

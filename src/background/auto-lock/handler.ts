@@ -1,4 +1,4 @@
-import type { Handler } from "../../lib/router";
+import { on, tableHandler, type Handler, type MessageTable } from "../../lib/router";
 import {
   GetAutoLockAccountDurationMsg,
   StartAutoLockMonitoringMsg,
@@ -6,19 +6,16 @@ import {
 } from "./messages";
 import type { AutoLockAccountService } from "./service";
 
-export const getHandler = (service: AutoLockAccountService): Handler => {
-  return async (_env, msg) => {
-    if (msg instanceof GetAutoLockAccountDurationMsg) {
-      return service.getAutoLockDuration();
-    }
-    if (msg instanceof UpdateAutoLockAccountDurationMsg) {
-      await service.setDuration(msg.duration);
-      return;
-    }
-    if (msg instanceof StartAutoLockMonitoringMsg) {
-      service.startAppStateCheckTimer();
-      return;
-    }
-    throw new Error("Unknown msg type");
-  };
-};
+type S = AutoLockAccountService;
+
+export const autoLockMessages: MessageTable<S> = [
+  on(GetAutoLockAccountDurationMsg, (s: S) => s.getAutoLockDuration()),
+  on(UpdateAutoLockAccountDurationMsg, async (s: S, _env, m) => {
+    await s.setDuration(m.duration);
+  }),
+  on(StartAutoLockMonitoringMsg, (s: S) => {
+    s.startAppStateCheckTimer();
+  }),
+];
+
+export const getHandler = (service: S): Handler => tableHandler(autoLockMessages, service);

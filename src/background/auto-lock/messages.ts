@@ -13,16 +13,8 @@ export class GetAutoLockAccountDurationMsg extends Message<number> {
     // Nothing to check.
   }
 
-  override approveExternal(): boolean {
-    return false;
-  }
-
   route(): string {
     return ROUTE;
-  }
-
-  type(): string {
-    return GetAutoLockAccountDurationMsg.type();
   }
 }
 
@@ -45,16 +37,8 @@ export class UpdateAutoLockAccountDurationMsg extends Message<void> {
     }
   }
 
-  override approveExternal(): boolean {
-    return false;
-  }
-
   route(): string {
     return ROUTE;
-  }
-
-  type(): string {
-    return UpdateAutoLockAccountDurationMsg.type();
   }
 }
 
@@ -67,15 +51,7 @@ export class StartAutoLockMonitoringMsg extends Message<void> {
     // Nothing to check.
   }
 
-  override approveExternal(): boolean {
-    return false;
-  }
-
   route(): string {
     return ROUTE;
-  }
-
-  type(): string {
-    return StartAutoLockMonitoringMsg.type();
   }
 }

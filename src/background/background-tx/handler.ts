@@ -1,13 +1,14 @@
-import type { Handler } from "../../lib/router";
+import { on, tableHandler, type Handler, type MessageTable } from "../../lib/router";
 import { SendTxMsg } from "./messages";
 import type { BackgroundTxService } from "./service";
 
-export const getHandler = (service: BackgroundTxService): Handler => {
-  return async (env, msg) => {
-    if (msg instanceof SendTxMsg) {
-      await service.checkAccess(env, msg.chainId, msg.origin);
-      return service.sendTx(msg.chainId, msg.tx, msg.mode);
-    }
-    throw new Error("Unknown msg type");
-  };
-};
+type S = BackgroundTxService;
+
+export const backgroundTxMessages: MessageTable<S> = [
+  on(SendTxMsg, async (s: S, env, m) => {
+    await s.checkAccess(env, m.chainId, m.origin);
+    return s.sendTx(m.chainId, m.tx, m.mode);
+  }),
+];
+
+export const getHandler = (service: S): Handler => tableHandler(backgroundTxMessages, service);

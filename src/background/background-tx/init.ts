@@ -1,9 +1,8 @@
-import type { RNRouterBackground } from "../../lib/router";
-import { getHandler } from "./handler";
-import { ROUTE, SendTxMsg } from "./messages";
+import { registerTable, type RNRouterBackground } from "../../lib/router";
+import { backgroundTxMessages } from "./handler";
+import { ROUTE } from "./messages";
 import type { BackgroundTxService } from "./service";
 
 export function init(router: RNRouterBackground, service: BackgroundTxService): void {
-  router.registerMessage(SendTxMsg);
-  router.addHandler(ROUTE, getHandler(service));
+  registerTable(router, ROUTE, backgroundTxMessages, service);
 }

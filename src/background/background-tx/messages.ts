@@ -31,8 +31,4 @@ export class SendTxMsg extends Message<Uint8Array> {
   route(): string {
     return ROUTE;
   }
-
-  type(): string {
-    return SendTxMsg.type();
-  }
 }

@@ -1,8 +1,11 @@
-import { type Handler, VornaError } from "../../lib/router";
+import { tableHandler, VornaError, type Handler, type MessageTable } from "../../lib/router";
 import type { ChainUpdaterService } from "./service";
 
-export const getHandler = (_service: ChainUpdaterService): Handler => {
-  return () => {
-    throw new VornaError("chain-updater", 100, "Unknown msg type");
-  };
-};
+/** No messages yet; one is added here as a row. */
+export const chainUpdaterMessages: MessageTable<ChainUpdaterService> = [];
+
+export const unknownChainUpdaterMessage = () =>
+  new VornaError("chain-updater", 100, "Unknown msg type");
+
+export const getHandler = (service: ChainUpdaterService): Handler =>
+  tableHandler(chainUpdaterMessages, service, unknownChainUpdaterMessage);

@@ -1,8 +1,8 @@
-import type { RNRouterBackground } from "../../lib/router";
-import { getHandler } from "./handler";
+import { registerTable, type RNRouterBackground } from "../../lib/router";
+import { chainUpdaterMessages, unknownChainUpdaterMessage } from "./handler";
 import { ROUTE } from "./messages";
 import type { ChainUpdaterService } from "./service";
 
 export function init(router: RNRouterBackground, service: ChainUpdaterService): void {
-  router.addHandler(ROUTE, getHandler(service));
+  registerTable(router, ROUTE, chainUpdaterMessages, service, unknownChainUpdaterMessage);
 }

@@ -17,16 +17,8 @@ export class GetChainInfosMsg extends Message<{ chainInfos: ChainInfo[] }> {
     // Nothing to check.
   }
 
-  override approveExternal(): boolean {
-    return false;
-  }
-
   route(): string {
     return ROUTE;
-  }
-
-  type(): string {
-    return GetChainInfosMsg.type();
   }
 }
 
@@ -51,10 +43,6 @@ export class SuggestChainInfoMsg extends Message<void> {
   route(): string {
     return ROUTE;
   }
-
-  type(): string {
-    return SuggestChainInfoMsg.type();
-  }
 }
 
 /** Refreshes a suggested chain from the community registry. */
@@ -71,16 +59,8 @@ export class TryUpdateChainMsg extends Message<{ updated: boolean }> {
     checkChainId(this.chainId);
   }
 
-  override approveExternal(): boolean {
-    return false;
-  }
-
   route(): string {
     return ROUTE;
-  }
-
-  type(): string {
-    return TryUpdateChainMsg.type();
   }
 }
 
@@ -98,15 +78,7 @@ export class RemoveSuggestedChainInfoMsg extends Message<ChainInfo[]> {
     checkChainId(this.chainId);
   }
 
-  override approveExternal(): boolean {
-    return false;
-  }
-
   route(): string {
     return ROUTE;
-  }
-
-  type(): string {
-    return RemoveSuggestedChainInfoMsg.type();
   }
 }

@@ -1,11 +1,12 @@
-import { type Handler } from "../../lib/router";
+import { on, tableHandler, type Handler, type MessageTable } from "../../lib/router";
 import { ApproveInteractionMsg, RejectInteractionMsg } from "./messages";
 import type { InteractionService } from "./service";
 
-export const getHandler = (service: InteractionService): Handler => {
-  return (_env, msg) => {
-    if (msg instanceof ApproveInteractionMsg) return service.approve(msg.id, msg.result);
-    if (msg instanceof RejectInteractionMsg) return service.reject(msg.id);
-    throw new Error("Unknown msg type");
-  };
-};
+type S = InteractionService;
+
+export const interactionMessages: MessageTable<S> = [
+  on(ApproveInteractionMsg, (s: S, _env, m) => s.approve(m.id, m.result)),
+  on(RejectInteractionMsg, (s: S, _env, m) => s.reject(m.id)),
+];
+
+export const getHandler = (service: S): Handler => tableHandler(interactionMessages, service);

@@ -1,10 +1,8 @@
-import type { RNRouterBackground } from "../../lib/router";
-import { getHandler } from "./handler";
-import { ApproveInteractionMsg, RejectInteractionMsg, ROUTE } from "./messages";
+import { registerTable, type RNRouterBackground } from "../../lib/router";
+import { interactionMessages } from "./handler";
+import { ROUTE } from "./messages";
 import type { InteractionService } from "./service";
 
 export function init(router: RNRouterBackground, service: InteractionService): void {
-  router.registerMessage(ApproveInteractionMsg);
-  router.registerMessage(RejectInteractionMsg);
-  router.addHandler(ROUTE, getHandler(service));
+  registerTable(router, ROUTE, interactionMessages, service);
 }

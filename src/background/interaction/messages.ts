@@ -32,16 +32,8 @@ export class ApproveInteractionMsg extends Message<void> {
     checkId(this.id);
   }
 
-  override approveExternal(): boolean {
-    return false;
-  }
-
   route(): string {
     return ROUTE;
-  }
-
-  type(): string {
-    return ApproveInteractionMsg.type();
   }
 }
 
@@ -59,16 +51,8 @@ export class RejectInteractionMsg extends Message<void> {
     checkId(this.id);
   }
 
-  override approveExternal(): boolean {
-    return false;
-  }
-
   route(): string {
     return ROUTE;
-  }
-
-  type(): string {
-    return RejectInteractionMsg.type();
   }
 }
 
@@ -91,10 +75,6 @@ export class PushInteractionDataMsg extends Message<void> {
   route(): string {
     return FOREGROUND_ROUTE;
   }
-
-  type(): string {
-    return PushInteractionDataMsg.type();
-  }
 }
 
 /** Background → UI: an event nobody waits for. */
@@ -114,10 +94,6 @@ export class PushEventDataMsg extends Message<void> {
   route(): string {
     return FOREGROUND_ROUTE;
   }
-
-  type(): string {
-    return PushEventDataMsg.type();
-  }
 }
 
 /** Background → UI: a waiting request ended without the user (timeout, abort, overtaken). */
@@ -136,9 +112,5 @@ export class WithdrawInteractionMsg extends Message<void> {
 
   route(): string {
     return FOREGROUND_ROUTE;
-  }
-
-  type(): string {
-    return WithdrawInteractionMsg.type();
   }
 }

@@ -1,5 +1,12 @@
 import { Bech32Address } from "../../lib/cosmos";
-import type { Env, Handler, Message } from "../../lib/router";
+import {
+  on,
+  tableHandler,
+  type Env,
+  type Handler,
+  type Message,
+  type MessageTable,
+} from "../../lib/router";
 import { keyRingError } from "./keyring-errors";
 import {
   AddLedgerKeyMsg,
@@ -32,120 +39,74 @@ import {
 } from "./messages";
 import type { KeyRingService } from "./service";
 
-export const getHandler = (service: KeyRingService): Handler => {
-  return async (env, msg) => {
-    switch (msg.constructor) {
-      case RestoreKeyRingMsg:
-        return service.restore();
-      case DeleteKeyRingMsg: {
-        const m = msg as DeleteKeyRingMsg;
-        return service.deleteKeyRing(m.index, m.password);
-      }
-      case UpdateNameKeyRingMsg: {
-        const m = msg as UpdateNameKeyRingMsg;
-        return service.updateNameKeyRing(m.index, m.name);
-      }
-      case ShowKeyRingMsg: {
-        const m = msg as ShowKeyRingMsg;
-        return service.showKeyRing(m.index, m.password);
-      }
-      case CreateMnemonicKeyMsg: {
-        const m = msg as CreateMnemonicKeyMsg;
-        return service.createMnemonicKey(m.kdf, m.mnemonic, m.password, m.meta, m.bip44HDPath);
-      }
-      case AddMnemonicKeyMsg: {
-        const m = msg as AddMnemonicKeyMsg;
-        return service.addMnemonicKey(m.kdf, m.mnemonic, m.meta, m.bip44HDPath);
-      }
-      case CreatePrivateKeyMsg: {
-        const m = msg as CreatePrivateKeyMsg;
-        return service.createPrivateKey(m.kdf, m.privateKey, m.password, m.meta);
-      }
-      case AddPrivateKeyMsg: {
-        const m = msg as AddPrivateKeyMsg;
-        return service.addPrivateKey(m.kdf, m.privateKey, m.meta);
-      }
-      case CreateLedgerKeyMsg: {
-        const m = msg as CreateLedgerKeyMsg;
-        return service.createLedgerKey(
-          env,
-          m.kdf,
-          m.password,
-          m.meta,
-          m.bip44HDPath,
-          m.cosmosLikeApp,
-        );
-      }
-      case AddLedgerKeyMsg: {
-        const m = msg as AddLedgerKeyMsg;
-        return service.addLedgerKey(env, m.kdf, m.meta, m.bip44HDPath, m.cosmosLikeApp);
-      }
-      case LockKeyRingMsg:
-        return { status: service.lock() };
-      case UnlockKeyRingMsg:
-        return { status: await service.unlock((msg as UnlockKeyRingMsg).password) };
-      case GetKeyMsg:
-        return handleGetKey(service, env, msg as GetKeyMsg);
-      case RequestSignAminoMsg: {
-        const m = msg as RequestSignAminoMsg;
-        await checkAccess(service, env, m, m.chainId);
-        return service.requestSignAmino(
-          env,
-          m.origin,
-          m.chainId,
-          m.signer,
-          m.signDoc,
-          m.signOptions,
-        );
-      }
-      case RequestSignEIP712CosmosTxMsg_v0: {
-        const m = msg as RequestSignEIP712CosmosTxMsg_v0;
-        await checkAccess(service, env, m, m.chainId);
-        return service.requestSignEIP712CosmosTx_v0(
-          env,
-          m.origin,
-          m.chainId,
-          m.signer,
-          m.eip712,
-          m.signDoc,
-          m.signOptions,
-        );
-      }
-      case RequestVerifyADR36AminoSignDoc: {
-        const m = msg as RequestVerifyADR36AminoSignDoc;
-        await checkAccess(service, env, m, m.chainId);
-        return service.verifyADR36AminoSignDoc(m.chainId, m.signer, m.data, m.signature);
-      }
-      case RequestSignDirectMsg:
-        return handleSignDirect(service, env, msg as RequestSignDirectMsg);
-      case GetMultiKeyStoreInfoMsg:
-        return { multiKeyStoreInfo: service.getMultiKeyStoreInfo() };
-      case ChangeKeyRingMsg:
-        return service.changeKeyStoreFromMultiKeyStore((msg as ChangeKeyRingMsg).index);
-      case GetIsKeyStoreCoinTypeSetMsg: {
-        const m = msg as GetIsKeyStoreCoinTypeSetMsg;
-        return service.getKeyStoreBIP44Selectables(m.chainId, m.paths);
-      }
-      case SetKeyStoreCoinTypeMsg: {
-        const m = msg as SetKeyStoreCoinTypeMsg;
-        await service.setKeyStoreCoinType(m.chainId, m.coinType);
-        return service.keyRingStatus;
-      }
-      case CheckPasswordMsg:
-        return service.checkPassword((msg as CheckPasswordMsg).password);
-      case ExportKeyRingDatasMsg:
-        return service.exportKeyRingDatas((msg as ExportKeyRingDatasMsg).password);
-      case InitNonDefaultLedgerAppMsg:
-        await service.initializeNonDefaultLedgerApp(
-          env,
-          (msg as InitNonDefaultLedgerAppMsg).ledgerApp,
-        );
-        return;
-      default:
-        throw keyRingError(221, "Unknown msg type");
-    }
-  };
-};
+type S = KeyRingService;
+
+/** Every keyring message in its registration order, with what the service does with it. */
+export const keyRingMessages: MessageTable<S> = [
+  on(RestoreKeyRingMsg, (s: S) => s.restore()),
+  on(DeleteKeyRingMsg, (s: S, _env, m) => s.deleteKeyRing(m.index, m.password)),
+  on(UpdateNameKeyRingMsg, (s: S, _env, m) => s.updateNameKeyRing(m.index, m.name)),
+  on(ShowKeyRingMsg, (s: S, _env, m) => s.showKeyRing(m.index, m.password)),
+  on(CreateMnemonicKeyMsg, (s: S, _env, m) =>
+    s.createMnemonicKey(m.kdf, m.mnemonic, m.password, m.meta, m.bip44HDPath),
+  ),
+  on(AddMnemonicKeyMsg, (s: S, _env, m) =>
+    s.addMnemonicKey(m.kdf, m.mnemonic, m.meta, m.bip44HDPath),
+  ),
+  on(CreatePrivateKeyMsg, (s: S, _env, m) =>
+    s.createPrivateKey(m.kdf, m.privateKey, m.password, m.meta),
+  ),
+  on(AddPrivateKeyMsg, (s: S, _env, m) => s.addPrivateKey(m.kdf, m.privateKey, m.meta)),
+  on(CreateLedgerKeyMsg, (s: S, env, m) =>
+    s.createLedgerKey(env, m.kdf, m.password, m.meta, m.bip44HDPath, m.cosmosLikeApp),
+  ),
+  on(AddLedgerKeyMsg, (s: S, env, m) =>
+    s.addLedgerKey(env, m.kdf, m.meta, m.bip44HDPath, m.cosmosLikeApp),
+  ),
+  on(LockKeyRingMsg, (s: S) => ({ status: s.lock() })),
+  on(UnlockKeyRingMsg, async (s: S, _env, m) => ({ status: await s.unlock(m.password) })),
+  on(GetKeyMsg, handleGetKey),
+  on(RequestSignAminoMsg, async (s: S, env, m) => {
+    await checkAccess(s, env, m, m.chainId);
+    return s.requestSignAmino(env, m.origin, m.chainId, m.signer, m.signDoc, m.signOptions);
+  }),
+  on(RequestVerifyADR36AminoSignDoc, async (s: S, env, m) => {
+    await checkAccess(s, env, m, m.chainId);
+    return s.verifyADR36AminoSignDoc(m.chainId, m.signer, m.data, m.signature);
+  }),
+  on(RequestSignDirectMsg, handleSignDirect),
+  on(GetMultiKeyStoreInfoMsg, (s: S) => ({ multiKeyStoreInfo: s.getMultiKeyStoreInfo() })),
+  on(ChangeKeyRingMsg, (s: S, _env, m) => s.changeKeyStoreFromMultiKeyStore(m.index)),
+  on(GetIsKeyStoreCoinTypeSetMsg, (s: S, _env, m) =>
+    s.getKeyStoreBIP44Selectables(m.chainId, m.paths),
+  ),
+  on(SetKeyStoreCoinTypeMsg, async (s: S, _env, m) => {
+    await s.setKeyStoreCoinType(m.chainId, m.coinType);
+    return s.keyRingStatus;
+  }),
+  on(CheckPasswordMsg, (s: S, _env, m) => s.checkPassword(m.password)),
+  on(ExportKeyRingDatasMsg, (s: S, _env, m) => s.exportKeyRingDatas(m.password)),
+  on(RequestSignEIP712CosmosTxMsg_v0, async (s: S, env, m) => {
+    await checkAccess(s, env, m, m.chainId);
+    return s.requestSignEIP712CosmosTx_v0(
+      env,
+      m.origin,
+      m.chainId,
+      m.signer,
+      m.eip712,
+      m.signDoc,
+      m.signOptions,
+    );
+  }),
+  on(InitNonDefaultLedgerAppMsg, async (s: S, env, m) => {
+    await s.initializeNonDefaultLedgerApp(env, m.ledgerApp);
+  }),
+];
+
+export const unknownKeyRingMessage = () => keyRingError(221, "Unknown msg type");
+
+export const getHandler = (service: KeyRingService): Handler =>
+  tableHandler(keyRingMessages, service, unknownKeyRingMessage);
 
 /** Whoever sent it: the permission service lets the wallet's own screens through itself. */
 function checkAccess(

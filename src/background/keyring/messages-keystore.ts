@@ -24,9 +24,6 @@ export class RestoreKeyRingMsg extends KeyRingMsg<{
     return "restore-keyring";
   }
   validateBasic(): void {}
-  type(): string {
-    return RestoreKeyRingMsg.type();
-  }
 }
 
 export class DeleteKeyRingMsg extends KeyRingMsg<{
@@ -47,9 +44,6 @@ export class DeleteKeyRingMsg extends KeyRingMsg<{
     checkIndexNotNegative(this.index);
     checkPassword(this.password);
   }
-  type(): string {
-    return DeleteKeyRingMsg.type();
-  }
 }
 
 export class UpdateNameKeyRingMsg extends KeyRingMsg<{ multiKeyStoreInfo: MultiKeyStoreInfo }> {
@@ -66,9 +60,6 @@ export class UpdateNameKeyRingMsg extends KeyRingMsg<{ multiKeyStoreInfo: MultiK
     checkIndexIsInteger(this.index);
     if (isEmpty(this.name)) throw err(273, "name not set");
   }
-  type(): string {
-    return UpdateNameKeyRingMsg.type();
-  }
 }
 
 export class ShowKeyRingMsg extends KeyRingMsg<string> {
@@ -84,9 +75,6 @@ export class ShowKeyRingMsg extends KeyRingMsg<string> {
   validateBasic(): void {
     checkIndexIsInteger(this.index);
     checkPassword(this.password);
-  }
-  type(): string {
-    return ShowKeyRingMsg.type();
   }
 }
 
@@ -112,9 +100,6 @@ export class CreateMnemonicKeyMsg extends KeyRingMsg<StatusAndInfo> {
     checkMnemonicWords(this.mnemonic);
     validateBIP44Path(this.bip44HDPath);
   }
-  type(): string {
-    return CreateMnemonicKeyMsg.type();
-  }
 }
 
 export class AddMnemonicKeyMsg extends KeyRingMsg<{ multiKeyStoreInfo: MultiKeyStoreInfo }> {
@@ -135,9 +120,6 @@ export class AddMnemonicKeyMsg extends KeyRingMsg<{ multiKeyStoreInfo: MultiKeyS
     checkMnemonicWords(this.mnemonic);
     validateBIP44Path(this.bip44HDPath);
   }
-  type(): string {
-    return AddMnemonicKeyMsg.type();
-  }
 }
 
 export class CreatePrivateKeyMsg extends KeyRingMsg<StatusAndInfo> {
@@ -156,9 +138,6 @@ export class CreatePrivateKeyMsg extends KeyRingMsg<StatusAndInfo> {
     checkKdf(this.kdf);
     checkPrivateKey(this.privateKey);
     checkPassword(this.password);
-  }
-  type(): string {
-    return CreatePrivateKeyMsg.type();
   }
 }
 
@@ -180,9 +159,6 @@ export class CreateLedgerKeyMsg extends KeyRingMsg<StatusAndInfo> {
     checkPassword(this.password);
     validateBIP44Path(this.bip44HDPath);
   }
-  type(): string {
-    return CreateLedgerKeyMsg.type();
-  }
 }
 
 export class AddPrivateKeyMsg extends KeyRingMsg<{ multiKeyStoreInfo: MultiKeyStoreInfo }> {
@@ -199,9 +175,6 @@ export class AddPrivateKeyMsg extends KeyRingMsg<{ multiKeyStoreInfo: MultiKeySt
   validateBasic(): void {
     checkKdf(this.kdf);
     checkPrivateKey(this.privateKey);
-  }
-  type(): string {
-    return AddPrivateKeyMsg.type();
   }
 }
 
@@ -221,9 +194,6 @@ export class AddLedgerKeyMsg extends KeyRingMsg<{ multiKeyStoreInfo: MultiKeySto
     checkKdf(this.kdf);
     validateBIP44Path(this.bip44HDPath);
   }
-  type(): string {
-    return AddLedgerKeyMsg.type();
-  }
 }
 
 export class LockKeyRingMsg extends KeyRingMsg<{ status: KeyRingStatus }> {
@@ -231,9 +201,6 @@ export class LockKeyRingMsg extends KeyRingMsg<{ status: KeyRingStatus }> {
     return "lock-keyring";
   }
   validateBasic(): void {}
-  type(): string {
-    return LockKeyRingMsg.type();
-  }
 }
 
 export class UnlockKeyRingMsg extends KeyRingMsg<{ status: KeyRingStatus }> {
@@ -246,9 +213,6 @@ export class UnlockKeyRingMsg extends KeyRingMsg<{ status: KeyRingStatus }> {
   validateBasic(): void {
     checkPassword(this.password);
   }
-  type(): string {
-    return UnlockKeyRingMsg.type();
-  }
 }
 
 export class GetMultiKeyStoreInfoMsg extends KeyRingMsg<{
@@ -258,9 +222,6 @@ export class GetMultiKeyStoreInfoMsg extends KeyRingMsg<{
     return "get-multi-key-store-info";
   }
   validateBasic(): void {}
-  type(): string {
-    return GetMultiKeyStoreInfoMsg.type();
-  }
 }
 
 export class ChangeKeyRingMsg extends KeyRingMsg<{ multiKeyStoreInfo: MultiKeyStoreInfo }> {
@@ -272,9 +233,6 @@ export class ChangeKeyRingMsg extends KeyRingMsg<{ multiKeyStoreInfo: MultiKeySt
   }
   validateBasic(): void {
     checkIndexNotNegative(this.index);
-  }
-  type(): string {
-    return ChangeKeyRingMsg.type();
   }
 }
 
@@ -304,9 +262,6 @@ export class GetIsKeyStoreCoinTypeSetMsg extends KeyRingMsg<
       validateCoinType(path?.coinType);
     }
   }
-  type(): string {
-    return GetIsKeyStoreCoinTypeSetMsg.type();
-  }
 }
 
 export class SetKeyStoreCoinTypeMsg extends KeyRingMsg<KeyRingStatus> {
@@ -329,9 +284,6 @@ export class SetKeyStoreCoinTypeMsg extends KeyRingMsg<KeyRingStatus> {
     }
     validateCoinType(this.coinType);
   }
-  type(): string {
-    return SetKeyStoreCoinTypeMsg.type();
-  }
 }
 
 export class CheckPasswordMsg extends KeyRingMsg<boolean> {
@@ -343,9 +295,6 @@ export class CheckPasswordMsg extends KeyRingMsg<boolean> {
   }
   validateBasic(): void {
     checkPassword(this.password);
-  }
-  type(): string {
-    return CheckPasswordMsg.type();
   }
 }
 
@@ -359,9 +308,6 @@ export class ExportKeyRingDatasMsg extends KeyRingMsg<ExportKeyRingData[]> {
   validateBasic(): void {
     checkPassword(this.password);
   }
-  type(): string {
-    return ExportKeyRingDatasMsg.type();
-  }
 }
 
 export class InitNonDefaultLedgerAppMsg extends KeyRingMsg<void> {
@@ -373,8 +319,5 @@ export class InitNonDefaultLedgerAppMsg extends KeyRingMsg<void> {
   }
   validateBasic(): void {
     if (isEmpty(this.ledgerApp)) throw new Error("ledger app not set");
-  }
-  type(): string {
-    return InitNonDefaultLedgerAppMsg.type();
   }
 }

@@ -41,9 +41,6 @@ export class GetKeyMsg extends KeyRingMsg<KeyAnswer> {
   override approveExternal(): boolean {
     return true;
   }
-  type(): string {
-    return GetKeyMsg.type();
-  }
 }
 
 export interface SignOptions {
@@ -100,9 +97,6 @@ export class RequestSignAminoMsg extends KeyRingMsg<AminoSignResult> {
   override approveExternal(): boolean {
     return true;
   }
-  type(): string {
-    return RequestSignAminoMsg.type();
-  }
 }
 
 export interface EIP712Frame {
@@ -145,9 +139,6 @@ export class RequestSignEIP712CosmosTxMsg_v0 extends KeyRingMsg<AminoSignResult>
   override approveExternal(): boolean {
     return true;
   }
-  type(): string {
-    return RequestSignEIP712CosmosTxMsg_v0.type();
-  }
 }
 
 export class RequestVerifyADR36AminoSignDoc extends KeyRingMsg<boolean> {
@@ -169,9 +160,6 @@ export class RequestVerifyADR36AminoSignDoc extends KeyRingMsg<boolean> {
   }
   override approveExternal(): boolean {
     return true;
-  }
-  type(): string {
-    return RequestVerifyADR36AminoSignDoc.type();
   }
 }
 
@@ -227,8 +215,5 @@ export class RequestSignDirectMsg extends KeyRingMsg<DirectSignAnswer> {
   }
   override approveExternal(): boolean {
     return true;
-  }
-  type(): string {
-    return RequestSignDirectMsg.type();
   }
 }

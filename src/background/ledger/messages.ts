@@ -13,16 +13,9 @@ export class LedgerGetWebHIDFlagMsg extends Message<boolean> {
   }
 
   // Only the wallet's own screens change how the device is reached.
-  override approveExternal(): boolean {
-    return false;
-  }
 
   route(): string {
     return ROUTE;
-  }
-
-  type(): string {
-    return LedgerGetWebHIDFlagMsg.type();
   }
 }
 
@@ -39,15 +32,7 @@ export class LedgerSetWebHIDFlagMsg extends Message<void> {
     if (this.flag == null) throw new VornaError(LEDGER_MODULE, 101, "Flag is null");
   }
 
-  override approveExternal(): boolean {
-    return false;
-  }
-
   route(): string {
     return ROUTE;
-  }
-
-  type(): string {
-    return LedgerSetWebHIDFlagMsg.type();
   }
 }

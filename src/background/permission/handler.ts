@@ -1,4 +1,4 @@
-import { type Handler, VornaError } from "../../lib/router";
+import { on, tableHandler, VornaError, type Handler, type MessageTable } from "../../lib/router";
 import { PermissionErrorCode } from "./errors";
 import {
   AddPermissionOrigin,
@@ -9,26 +9,29 @@ import {
 } from "./messages";
 import type { PermissionService } from "./service";
 
-export const getHandler = (service: PermissionService): Handler => {
-  return async (env, msg) => {
-    if (msg instanceof EnableAccessMsg) {
-      await service.checkOrGrantBasicAccessPermissions(env, msg.chainIds, msg.origin);
-      return;
-    }
-    if (msg instanceof GetPermissionOriginsMsg) {
-      return service.getPermissionOrigins(msg.chainId, msg.permissionType);
-    }
-    if (msg instanceof GetOriginPermittedChainsMsg) {
-      return service.getOriginPermittedChains(msg.permissionOrigin, msg.permissionType);
-    }
-    if (msg instanceof AddPermissionOrigin) {
-      await service.addPermission([msg.chainId], msg.permissionType, [msg.permissionOrigin]);
-      return;
-    }
-    if (msg instanceof RemovePermissionOrigin) {
-      await service.removePermission(msg.chainId, msg.permissionType, [msg.permissionOrigin]);
-      return;
-    }
-    throw new VornaError("permission", PermissionErrorCode.UnknownMessage, "Unknown msg type");
-  };
-};
+type S = PermissionService;
+
+/** The permission messages in registration order, with what the service does with each. */
+export const permissionMessages: MessageTable<S> = [
+  on(EnableAccessMsg, async (s: S, env, m) => {
+    await s.checkOrGrantBasicAccessPermissions(env, m.chainIds, m.origin);
+  }),
+  on(GetPermissionOriginsMsg, (s: S, _env, m) =>
+    s.getPermissionOrigins(m.chainId, m.permissionType),
+  ),
+  on(GetOriginPermittedChainsMsg, (s: S, _env, m) =>
+    s.getOriginPermittedChains(m.permissionOrigin, m.permissionType),
+  ),
+  on(AddPermissionOrigin, async (s: S, _env, m) => {
+    await s.addPermission([m.chainId], m.permissionType, [m.permissionOrigin]);
+  }),
+  on(RemovePermissionOrigin, async (s: S, _env, m) => {
+    await s.removePermission(m.chainId, m.permissionType, [m.permissionOrigin]);
+  }),
+];
+
+export const unknownPermissionMessage = () =>
+  new VornaError("permission", PermissionErrorCode.UnknownMessage, "Unknown msg type");
+
+export const getHandler = (service: S): Handler =>
+  tableHandler(permissionMessages, service, unknownPermissionMessage);

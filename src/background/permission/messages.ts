@@ -27,16 +27,8 @@ export class GetPermissionOriginsMsg extends Message<string[]> {
     checkText(this.permissionType, "permission type not set");
   }
 
-  override approveExternal(): boolean {
-    return false;
-  }
-
   route(): string {
     return ROUTE;
-  }
-
-  type(): string {
-    return GetPermissionOriginsMsg.type();
   }
 }
 
@@ -58,16 +50,8 @@ export class GetOriginPermittedChainsMsg extends Message<string[]> {
     checkText(this.permissionType, "permission type not set");
   }
 
-  override approveExternal(): boolean {
-    return false;
-  }
-
   route(): string {
     return ROUTE;
-  }
-
-  type(): string {
-    return GetOriginPermittedChainsMsg.type();
   }
 }
 
@@ -91,16 +75,8 @@ export class AddPermissionOrigin extends Message<void> {
     checkText(this.permissionOrigin, "origin not set");
   }
 
-  override approveExternal(): boolean {
-    return false;
-  }
-
   route(): string {
     return ROUTE;
-  }
-
-  type(): string {
-    return AddPermissionOrigin.type();
   }
 }
 
@@ -123,16 +99,8 @@ export class RemovePermissionOrigin extends Message<void> {
     checkText(this.permissionOrigin, "origin not set");
   }
 
-  override approveExternal(): boolean {
-    return false;
-  }
-
   route(): string {
     return ROUTE;
-  }
-
-  type(): string {
-    return RemovePermissionOrigin.type();
   }
 }
 
@@ -159,9 +127,5 @@ export class EnableAccessMsg extends Message<void> {
 
   route(): string {
     return ROUTE;
-  }
-
-  type(): string {
-    return EnableAccessMsg.type();
   }
 }

@@ -1,8 +1,11 @@
-import { type Handler, VornaError } from "../../lib/router";
+import { tableHandler, VornaError, type Handler, type MessageTable } from "../../lib/router";
 import type { PersistentMemoryService } from "./service";
 
-export const getHandler = (_service: PersistentMemoryService): Handler => {
-  return () => {
-    throw new VornaError("persistent-memory", 100, "Unknown msg type");
-  };
-};
+/** No messages yet; one is added here as a row. */
+export const persistentMemoryMessages: MessageTable<PersistentMemoryService> = [];
+
+export const unknownPersistentMemoryMessage = () =>
+  new VornaError("persistent-memory", 100, "Unknown msg type");
+
+export const getHandler = (service: PersistentMemoryService): Handler =>
+  tableHandler(persistentMemoryMessages, service, unknownPersistentMemoryMessage);

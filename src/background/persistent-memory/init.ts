@@ -1,8 +1,8 @@
-import type { RNRouterBackground } from "../../lib/router";
-import { getHandler } from "./handler";
+import { registerTable, type RNRouterBackground } from "../../lib/router";
+import { persistentMemoryMessages, unknownPersistentMemoryMessage } from "./handler";
 import { ROUTE } from "./messages";
 import type { PersistentMemoryService } from "./service";
 
 export function init(router: RNRouterBackground, service: PersistentMemoryService): void {
-  router.addHandler(ROUTE, getHandler(service));
+  registerTable(router, ROUTE, persistentMemoryMessages, service, unknownPersistentMemoryMessage);
 }

@@ -1,4 +1,4 @@
-import type { Handler } from "../../lib/router";
+import { on, tableHandler, type Handler, type MessageTable } from "../../lib/router";
 import {
   GetPubkeyMsg,
   GetTxEncryptionKeyMsg,
@@ -7,24 +7,26 @@ import {
 } from "./messages";
 import type { SecretWasmService } from "./service";
 
-export const getHandler = (service: SecretWasmService): Handler => {
-  return async (env, msg) => {
-    if (msg instanceof GetPubkeyMsg) {
-      await service.checkAccess(env, msg.chainId, msg.origin);
-      return service.getPubkey(msg.chainId);
-    }
-    if (msg instanceof GetTxEncryptionKeyMsg) {
-      await service.checkAccess(env, msg.chainId, msg.origin);
-      return service.getTxEncryptionKey(msg.chainId, msg.nonce);
-    }
-    if (msg instanceof ReqeustEncryptMsg) {
-      await service.checkAccess(env, msg.chainId, msg.origin);
-      return service.encrypt(msg.chainId, msg.contractCodeHash, msg.msg);
-    }
-    if (msg instanceof RequestDecryptMsg) {
-      await service.checkAccess(env, msg.chainId, msg.origin);
-      return service.decrypt(msg.chainId, msg.cipherText, msg.nonce);
-    }
-    throw new Error("Unknown msg type");
-  };
-};
+type S = SecretWasmService;
+
+/** The secret-wasm messages in registration order, with what the service does with each. */
+export const secretWasmMessages: MessageTable<S> = [
+  on(GetPubkeyMsg, async (s: S, env, m) => {
+    await s.checkAccess(env, m.chainId, m.origin);
+    return s.getPubkey(m.chainId);
+  }),
+  on(ReqeustEncryptMsg, async (s: S, env, m) => {
+    await s.checkAccess(env, m.chainId, m.origin);
+    return s.encrypt(m.chainId, m.contractCodeHash, m.msg);
+  }),
+  on(RequestDecryptMsg, async (s: S, env, m) => {
+    await s.checkAccess(env, m.chainId, m.origin);
+    return s.decrypt(m.chainId, m.cipherText, m.nonce);
+  }),
+  on(GetTxEncryptionKeyMsg, async (s: S, env, m) => {
+    await s.checkAccess(env, m.chainId, m.origin);
+    return s.getTxEncryptionKey(m.chainId, m.nonce);
+  }),
+];
+
+export const getHandler = (service: S): Handler => tableHandler(secretWasmMessages, service);

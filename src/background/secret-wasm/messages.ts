@@ -24,9 +24,6 @@ export class GetPubkeyMsg extends Message<Uint8Array> {
   route(): string {
     return ROUTE;
   }
-  type(): string {
-    return GetPubkeyMsg.type();
-  }
 }
 
 export class GetTxEncryptionKeyMsg extends Message<Uint8Array> {
@@ -48,9 +45,6 @@ export class GetTxEncryptionKeyMsg extends Message<Uint8Array> {
   }
   route(): string {
     return ROUTE;
-  }
-  type(): string {
-    return GetTxEncryptionKeyMsg.type();
   }
 }
 
@@ -75,9 +69,6 @@ export class ReqeustEncryptMsg extends Message<Uint8Array> {
   }
   route(): string {
     return ROUTE;
-  }
-  type(): string {
-    return ReqeustEncryptMsg.type();
   }
 }
 
@@ -106,8 +97,5 @@ export class RequestDecryptMsg extends Message<Uint8Array> {
   }
   route(): string {
     return ROUTE;
-  }
-  type(): string {
-    return RequestDecryptMsg.type();
   }
 }

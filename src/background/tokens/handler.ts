@@ -1,4 +1,4 @@
-import type { Handler } from "../../lib/router";
+import { on, tableHandler, type Handler, type MessageTable } from "../../lib/router";
 import {
   AddTokenMsg,
   GetSecret20ViewingKey,
@@ -8,35 +8,27 @@ import {
 } from "./messages";
 import type { TokensService } from "./service";
 
-export const getHandler = (service: TokensService): Handler => {
-  return async (env, msg) => {
-    if (msg instanceof GetTokensMsg) {
-      return service.getTokens(msg.chainId);
-    }
-    if (msg instanceof SuggestTokenMsg) {
-      // A page learns nothing of a chain, and asks nothing for it, before it has access.
-      await service.checkOrGrantBasicAccessPermission(env, msg.chainId, msg.origin);
-      await service.suggestToken(env, msg.chainId, msg.contractAddress, msg.viewingKey);
-      return;
-    }
-    if (msg instanceof AddTokenMsg) {
-      await service.addToken(msg.chainId, msg.currency);
-      return;
-    }
-    if (msg instanceof RemoveTokenMsg) {
-      await service.removeToken(msg.chainId, msg.currency);
-      return;
-    }
-    if (msg instanceof GetSecret20ViewingKey) {
-      await service.checkOrGrantBasicAccessPermission(env, msg.chainId, msg.origin);
-      await service.checkOrGrantSecret20ViewingKeyPermission(
-        env,
-        msg.chainId,
-        msg.contractAddress,
-        msg.origin,
-      );
-      return service.getSecret20ViewingKey(msg.chainId, msg.contractAddress);
-    }
-    throw new Error("Unknown msg type");
-  };
-};
+type S = TokensService;
+
+/** The tokens messages in registration order, with what the service does with each. */
+export const tokensMessages: MessageTable<S> = [
+  on(GetTokensMsg, (s: S, _env, m) => s.getTokens(m.chainId)),
+  on(SuggestTokenMsg, async (s: S, env, m) => {
+    // A page learns nothing of a chain, and asks nothing for it, before it has access.
+    await s.checkOrGrantBasicAccessPermission(env, m.chainId, m.origin);
+    await s.suggestToken(env, m.chainId, m.contractAddress, m.viewingKey);
+  }),
+  on(AddTokenMsg, async (s: S, _env, m) => {
+    await s.addToken(m.chainId, m.currency);
+  }),
+  on(RemoveTokenMsg, async (s: S, _env, m) => {
+    await s.removeToken(m.chainId, m.currency);
+  }),
+  on(GetSecret20ViewingKey, async (s: S, env, m) => {
+    await s.checkOrGrantBasicAccessPermission(env, m.chainId, m.origin);
+    await s.checkOrGrantSecret20ViewingKeyPermission(env, m.chainId, m.contractAddress, m.origin);
+    return s.getSecret20ViewingKey(m.chainId, m.contractAddress);
+  }),
+];
+
+export const getHandler = (service: S): Handler => tableHandler(tokensMessages, service);

@@ -34,16 +34,8 @@ export class GetTokensMsg extends Message<TokenCurrency[]> {
     checkChainId(this.chainId);
   }
 
-  override approveExternal(): boolean {
-    return false;
-  }
-
   route(): string {
     return ROUTE;
-  }
-
-  type(): string {
-    return GetTokensMsg.type();
   }
 }
 
@@ -73,10 +65,6 @@ export class SuggestTokenMsg extends Message<void> {
   route(): string {
     return ROUTE;
   }
-
-  type(): string {
-    return SuggestTokenMsg.type();
-  }
 }
 
 export class AddTokenMsg extends Message<void> {
@@ -95,16 +83,8 @@ export class AddTokenMsg extends Message<void> {
     checkChainId(this.chainId);
   }
 
-  override approveExternal(): boolean {
-    return false;
-  }
-
   route(): string {
     return ROUTE;
-  }
-
-  type(): string {
-    return AddTokenMsg.type();
   }
 }
 
@@ -124,16 +104,8 @@ export class RemoveTokenMsg extends Message<void> {
     checkChainId(this.chainId);
   }
 
-  override approveExternal(): boolean {
-    return false;
-  }
-
   route(): string {
     return ROUTE;
-  }
-
-  type(): string {
-    return RemoveTokenMsg.type();
   }
 }
 
@@ -161,9 +133,5 @@ export class GetSecret20ViewingKey extends Message<string> {
 
   route(): string {
     return ROUTE;
-  }
-
-  type(): string {
-    return GetSecret20ViewingKey.type();
   }
 }

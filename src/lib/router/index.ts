@@ -9,6 +9,8 @@ export type { Answer, Envelope, ErrorPayload } from "./envelope";
 export { VornaError } from "./error";
 export { JSONUint8Array } from "./json-uint8-array";
 export { Message } from "./message";
+export { on, registerTable, tableHandler } from "./message-table";
+export type { MessageEntry, MessageRegistry, MessageTable } from "./message-table";
 export type {
   Env,
   EnvProducer,

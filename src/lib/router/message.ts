@@ -27,7 +27,10 @@ export abstract class Message<R = unknown> {
 
   abstract route(): string;
 
-  abstract type(): string;
+  /** The class's static `type()`, which the router registers it under. */
+  type(): string {
+    return (this.constructor as MessageClass).type();
+  }
 
   /** Whether a sender outside the wallet (a web page, a WalletConnect peer) may send it. */
   approveExternal(_env: Env, _sender: MessageSender): boolean {

@@ -36,9 +36,6 @@ class EchoMsg extends Message<{
   route() {
     return "test";
   }
-  type() {
-    return EchoMsg.type();
-  }
 }
 
 class OpenEchoMsg extends EchoMsg {
@@ -47,9 +44,6 @@ class OpenEchoMsg extends EchoMsg {
   }
   override approveExternal(_env: Env, _sender: MessageSender) {
     return true;
-  }
-  override type() {
-    return OpenEchoMsg.type();
   }
 }
 
@@ -66,9 +60,6 @@ class StrictOnArrivalMsg extends Message<void> {
   route() {
     return "test";
   }
-  type() {
-    return StrictOnArrivalMsg.type();
-  }
 }
 
 class FailMsg extends Message<void> {
@@ -81,9 +72,6 @@ class FailMsg extends Message<void> {
   validateBasic() {}
   route() {
     return "test";
-  }
-  type() {
-    return FailMsg.type();
   }
 }
 
@@ -101,9 +89,6 @@ class SlowMsg extends Message<string> {
   route() {
     return "test";
   }
-  type() {
-    return SlowMsg.type();
-  }
 }
 
 class NothingMsg extends Message<void> {
@@ -113,9 +98,6 @@ class NothingMsg extends Message<void> {
   validateBasic() {}
   route() {
     return "test";
-  }
-  type() {
-    return NothingMsg.type();
   }
 }
 
@@ -365,9 +347,6 @@ describe("messages and answers that hold such texts", () => {
     validateBasic() {}
     route() {
       return "text";
-    }
-    type() {
-      return TextMsg.type();
     }
   }
 
