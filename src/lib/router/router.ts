@@ -57,6 +57,11 @@ abstract class RouterBase {
     this.registry.set(type, cls);
   }
 
+  /** The class registered under a type, if any. */
+  registeredMessage(type: string): MessageClass | undefined {
+    return this.registry.get(type);
+  }
+
   addHandler(route: string, handler: Handler): void {
     if (this.handlers.has(route)) throw new Error(`Route "${route}" already has a handler`);
     this.handlers.set(route, handler);
