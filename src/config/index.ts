@@ -1,12 +1,16 @@
 // The wallet's built-in configuration: the chain list and the fixed endpoints.
 import type { ChainInfo } from "../lib/chain-info";
 
-import { ChainInfosA } from "./chains-a";
-import { ChainInfosB } from "./chains-b";
-import { ChainInfosC } from "./chains-c";
+import { HiddenChainInfos } from "./chains-hidden";
+import { MainChainInfos } from "./chains-main";
+import { NewerChainInfos } from "./chains-newer";
 
 /** The first record is the chain selected before the user chooses one. */
-export const EmbedChainInfos: ChainInfo[] = [...ChainInfosA, ...ChainInfosB, ...ChainInfosC];
+export const EmbedChainInfos: ChainInfo[] = [
+  ...MainChainInfos,
+  ...HiddenChainInfos,
+  ...NewerChainInfos,
+];
 
 export {
   AmplitudeApiKey,

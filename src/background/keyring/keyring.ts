@@ -1,7 +1,7 @@
 import { EthSignType, Hash, Mnemonic, PrivKeySecp256k1, PubKeySecp256k1 } from "../../lib/crypto";
 import { describeError, logger } from "../../lib/logger";
 import type { Env } from "../../lib/router";
-import { KeyRingBase, type DerivedKey } from "./keyring-base";
+import { KeyRingLifecycle, type DerivedKey } from "./keyring-lifecycle";
 import { KeyRingErrors } from "./keyring-errors";
 import { checkEthereumTransactionChain, signEthereumWithPrivateKey } from "./keyring-eth";
 import {
@@ -21,7 +21,7 @@ import { KeyRingStatus, META_COSMOS_APP_LIKE, type Key } from "./types";
 const PRIVATE_KEY_SLOT = "";
 
 /** The key ring with its keys: derivation, addresses and signing. */
-export class KeyRing extends KeyRingBase {
+export class KeyRing extends KeyRingLifecycle {
   getKey(chainId: string, defaultCoinType: number, useEthereumAddress: boolean): Key {
     return this.loadKey(this.computeKeyStoreCoinType(chainId, defaultCoinType), useEthereumAddress);
   }

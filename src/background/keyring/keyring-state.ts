@@ -63,7 +63,7 @@ function sameContent(a: KeyStore, b: KeyStore): boolean {
  * The key ring's state and its storage: the records, the selection, the one unlocked secret,
  * restore with the legacy upgrades, ids, and the per-chain coin types.
  */
-export class KeyRingStore {
+export class KeyRingState {
   protected keyStore: KeyStore | null = null;
   protected multiKeyStore: KeyStore[] = [];
   protected password = "";

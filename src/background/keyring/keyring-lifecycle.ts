@@ -18,7 +18,7 @@ import {
   validateBIP44Path,
   type LedgerPublicKeys,
 } from "./keyring-records";
-import { KeyRingStore, type Secret } from "./keyring-store";
+import { KeyRingState, type Secret } from "./keyring-state";
 import {
   KeyRingStatus,
   META_COSMOS_APP_LIKE,
@@ -27,13 +27,13 @@ import {
   type MultiKeyStoreInfo,
 } from "./types";
 
-export type { DerivedKey, Secret } from "./keyring-store";
+export type { DerivedKey, Secret } from "./keyring-state";
 
 /**
  * The lifecycle of the key stores: create, add, unlock, lock, delete, rename, change of
  * selection, show and export. Keys and signing build on it.
  */
-export class KeyRingBase extends KeyRingStore {
+export class KeyRingLifecycle extends KeyRingState {
   // ---- create and add ----
 
   async createMnemonicKey(

@@ -69,7 +69,7 @@ const DSM: Currency = {
 };
 const DIG: Currency = { coinDenom: "DIG", coinMinimalDenom: "udig", coinDecimals: 6 };
 
-export const ChainInfosB: ChainInfo[] = [
+export const HiddenChainInfos: ChainInfo[] = [
   {
     rpc: "https://sentinel-rpc.publicnode.com",
     rest: "https://sentinel-rest.publicnode.com",

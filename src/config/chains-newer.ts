@@ -1,4 +1,5 @@
-// Built-in chains 34 to 50 of the list, in list order.
+// Built-in chains 34 to 50 of the list, in list order: the later additions, among them
+// the Ethereum-keyed chains and both Terras.
 import type { ChainInfo, Currency } from "../lib/chain-info";
 import { Bech32Address } from "../lib/cosmos";
 
@@ -144,7 +145,7 @@ const NOBLE_USDC: Currency = {
   coinImageUrl: icon("usdc.png"),
 };
 
-export const ChainInfosC: ChainInfo[] = [
+export const NewerChainInfos: ChainInfo[] = [
   {
     rpc: "https://evmos-rpc.publicnode.com",
     rest: "https://evmos-rest.publicnode.com",

@@ -1,4 +1,4 @@
-// Built-in chains 1 to 17 of the list, in list order.
+// Built-in chains 1 to 17 of the list, in list order: the main Cosmos chains, shown at first start.
 import type { ChainInfo, Currency } from "../lib/chain-info";
 import { Bech32Address } from "../lib/cosmos";
 
@@ -144,7 +144,7 @@ const GRAV: Currency = {
   coinImageUrl: icon("grav.png"),
 };
 
-export const ChainInfosA: ChainInfo[] = [
+export const MainChainInfos: ChainInfo[] = [
   {
     rpc: "https://cosmos-rpc.publicnode.com",
     rest: "https://cosmos-rest.publicnode.com",
