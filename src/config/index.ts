@@ -1,8 +1,9 @@
 // The wallet's built-in configuration: the chain list and the fixed endpoints.
 import type { ChainInfo } from "../lib/chain-info";
 
-import { HiddenChainInfos } from "./chains-hidden";
+// In list order: the records are built as the modules load.
 import { MainChainInfos } from "./chains-main";
+import { HiddenChainInfos } from "./chains-hidden";
 import { NewerChainInfos } from "./chains-newer";
 
 /** The first record is the chain selected before the user chooses one. */
