@@ -66,8 +66,6 @@ export type {
   KeyStoreType,
   MultiKeyStoreInfo,
 } from "./types";
-export { EIP712DomainTypeValidator, EIP712MessageValidator } from "./eip712";
-export type { EIP712TypedData } from "./eip712";
 export type { LedgerAppName, LedgerKeeper } from "./ledger-keeper";
 export { KeyRingErrors, KEYRING_MODULE } from "./keyring-errors";
 export { init } from "./init";

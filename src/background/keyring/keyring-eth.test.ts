@@ -4,7 +4,7 @@ import { getBytes, HDNodeWallet, Transaction, TypedDataEncoder, Wallet } from "e
 
 import { EthSignType } from "../../lib/crypto";
 import mail from "../../../test-vectors/eip712-mail.json";
-import { domainHash, messageHash } from "./eip712";
+import { domainHash, messageHash } from "../../lib/ethereum";
 import {
   env,
   makeKeyRing,

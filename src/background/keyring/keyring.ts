@@ -1,9 +1,10 @@
 import { EthSignType, Hash, Mnemonic, PrivKeySecp256k1, PubKeySecp256k1 } from "../../lib/crypto";
+import { signEthereumWithPrivateKey } from "../../lib/ethereum";
 import { describeError, logger } from "../../lib/logger";
 import type { Env } from "../../lib/router";
 import { KeyRingLifecycle, type DerivedKey } from "./keyring-lifecycle";
 import { KeyRingErrors } from "./keyring-errors";
-import { checkEthereumTransactionChain, signEthereumWithPrivateKey } from "./keyring-eth";
+import { checkEthereumTransactionChain } from "./ethereum-chain";
 import {
   bip44PathText,
   CreateLedgerKeyStore,

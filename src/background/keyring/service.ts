@@ -31,7 +31,7 @@ import {
   type UnlockInteractionData,
 } from "./contract";
 import { KeyRing } from "./keyring";
-import { checkEthereumTransactionChain } from "./keyring-eth";
+import { checkEthereumTransactionChain } from "./ethereum-chain";
 import { keyRingError } from "./keyring-errors";
 import type { LedgerAppName, LedgerKeeper } from "./ledger-keeper";
 import type { AminoSignResult, EIP712Frame, SignOptions } from "./messages";

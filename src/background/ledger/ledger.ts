@@ -2,10 +2,15 @@ import { hexToBytes, bytesToHex } from "@noble/hashes/utils.js";
 import { computeAddress, getBytes, hexlify, Signature } from "ethers";
 
 import { EthSignType, PubKeySecp256k1, type BIP44HDPath } from "../../lib/crypto";
+import {
+  domainHash,
+  EIP712MessageValidator,
+  messageHash,
+  unsignedEthereumTransaction,
+} from "../../lib/ethereum";
 import { logger } from "../../lib/logger";
 import { VornaError } from "../../lib/router";
-import { domainHash, EIP712MessageValidator, messageHash } from "../keyring/eip712";
-import { unsignedEthereumTransaction } from "../keyring/keyring-eth";
+
 import { CosmosLikeApp, NO_ERRORS, type CosmosLikeAppClient } from "./adapters/cosmos-app";
 import { EthereumApp, type EthereumAppClient } from "./adapters/ethereum-app";
 import { derToCompactLowS } from "./signature";
