@@ -1,4 +1,4 @@
-import { Int } from "./int";
+import { Int, provideDec } from "./int";
 import { formatDigits } from "./format";
 
 const PRECISION = 18;
@@ -217,3 +217,5 @@ export class Dec {
     return this.toString();
   }
 }
+
+provideDec((i) => new Dec(i));

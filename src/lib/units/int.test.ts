@@ -1,6 +1,6 @@
 import { Int53, Uint64 } from "@cosmjs/math";
 
-import { Int } from "./int";
+import { Int } from ".";
 
 describe("Int", () => {
   // Oracle: @cosmjs/math Uint64 (unsigned, 64 bits) and Int53 (signed, 53 bits).

@@ -1,4 +1,13 @@
-import { Dec } from "./dec";
+import type { Dec } from "./dec";
+
+// Dec is built on Int, so Int may not import it at run time; dec.ts hands over its
+// constructor when it loads, and the units index loads both.
+let decOf: ((i: Int) => Dec) | undefined;
+
+/** Called once by dec.ts. */
+export function provideDec(make: (i: Int) => Dec): void {
+  decOf = make;
+}
 
 const INTEGER_TEXT = /^-?\d+$/;
 
@@ -109,7 +118,8 @@ export class Int {
   }
 
   toDec(): Dec {
-    return new Dec(this);
+    if (!decOf) throw new Error("Dec is not loaded");
+    return decOf(this);
   }
 
   toString(): string {
