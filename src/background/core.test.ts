@@ -1,16 +1,13 @@
 // The wallet core end to end: the whole background booted as the app boots it, driven
 // from the UI side and from an outside page, with every signature checked by CosmJS and
 // a loopback chain that verifies what it is sent.
-import http from "http";
-import type { AddressInfo } from "net";
-
 import { serializeSignDoc as cosmjsSerialize } from "@cosmjs/amino";
 import { Secp256k1, Secp256k1Signature, sha256 } from "@cosmjs/crypto";
 import { fromBase64, toBase64 } from "@cosmjs/encoding";
-import { makeAuthInfoBytes, makeSignBytes, Registry } from "@cosmjs/proto-signing";
+import { makeAuthInfoBytes, Registry } from "@cosmjs/proto-signing";
 import { MsgSend } from "cosmjs-types/cosmos/bank/v1beta1/tx";
 import { PubKey } from "cosmjs-types/cosmos/crypto/secp256k1/keys";
-import { AuthInfo, TxBody, TxRaw } from "cosmjs-types/cosmos/tx/v1beta1/tx";
+import { TxBody, TxRaw } from "cosmjs-types/cosmos/tx/v1beta1/tx";
 
 import { EmbedChainInfos } from "../config";
 import type { ChainInfo } from "../lib/chain-info";
@@ -24,6 +21,7 @@ import {
   type RNRouterBackground,
 } from "../lib/router";
 import { Vorna } from "../provider";
+import { startLoopbackChain } from "../testing/loopback-chain";
 import { bootBackground, type Background } from "./boot";
 import {
   ApproveInteractionMsg,
@@ -37,48 +35,6 @@ import { CreateMnemonicKeyMsg, RestoreKeyRingMsg } from "./keyring";
 const MNEMONIC =
   "estate three grocery jaguar clump scrap dose balance spin salmon aware swim wasp rule neither";
 const PAGE = "https://dapp.example";
-
-/** A chain REST endpoint that decodes each broadcast and checks its signature. */
-function startChain() {
-  const server = http.createServer((req, res) => {
-    let body = "";
-    req.on("data", (c) => (body += c));
-    req.on("end", () => {
-      const answer = (code: number, raw_log = "") => {
-        res.writeHead(200, { "content-type": "application/json" });
-        res.end(JSON.stringify({ tx_response: { txhash: "AB12", code, raw_log } }));
-      };
-      try {
-        const { tx_bytes } = JSON.parse(body) as { tx_bytes: string };
-        const raw = TxRaw.decode(fromBase64(tx_bytes));
-        const authInfo = AuthInfo.decode(raw.authInfoBytes);
-        const pub = PubKey.decode(authInfo.signerInfos[0].publicKey!.value).key;
-        const signBytes = makeSignBytes({
-          bodyBytes: raw.bodyBytes,
-          authInfoBytes: raw.authInfoBytes,
-          chainId: "loopnet-1",
-          accountNumber: 7n,
-        });
-        const ok = Secp256k1.verifySignature(
-          Secp256k1Signature.fromFixedLength(raw.signatures[0]),
-          sha256(signBytes),
-          pub,
-        );
-        answer(ok ? 0 : 4, ok ? "" : "signature verification failed");
-      } catch (e) {
-        answer(2, String(e));
-      }
-    });
-  });
-  return new Promise<{ url: string; close: () => void }>((ok) =>
-    server.listen(0, "127.0.0.1", () =>
-      ok({
-        url: `http://127.0.0.1:${(server.address() as AddressInfo).port}`,
-        close: () => server.close(),
-      }),
-    ),
-  );
-}
 
 /** The UI side as the interaction stores run it, with a script in place of the user. */
 class ScriptedUser {
@@ -116,7 +72,7 @@ describe("the wallet core", () => {
 
   beforeAll(async () => {
     jest.spyOn(console, "log").mockImplementation(() => {});
-    chain = await startChain();
+    chain = await startLoopbackChain();
     const cosmos = EmbedChainInfos[0];
     const loopnet: ChainInfo = {
       ...cosmos,

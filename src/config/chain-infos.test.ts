@@ -3,7 +3,7 @@ import { fromBech32 } from "@cosmjs/encoding";
 import { ChainIdHelper } from "../lib/cosmos";
 
 import { EmbedChainInfos } from ".";
-import { CATALOGUE, chain, ids, withoutStep } from "./catalogue.fixture";
+import { CATALOGUE, chain, ids, withoutStep } from "./testing/catalogue";
 
 describe("order, names and staking currencies", () => {
   it("holds fifty records in catalogue order, led by the Hub", () => {

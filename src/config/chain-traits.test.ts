@@ -2,7 +2,7 @@ import type { ChainInfo } from "../lib/chain-info";
 import { Bech32Address } from "../lib/cosmos";
 
 import { EmbedChainInfos } from ".";
-import { CATALOGUE, chain, ids } from "./catalogue.fixture";
+import { CATALOGUE, chain, ids } from "./testing/catalogue";
 
 describe("bech32 prefixes", () => {
   const standard = (p: string) => ({

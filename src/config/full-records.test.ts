@@ -8,7 +8,7 @@ import {
   GovernanceV1ChainIdentifiers,
   QuorlInfo,
 } from ".";
-import { chain } from "./catalogue.fixture";
+import { chain } from "./testing/catalogue";
 
 describe("records given in full", () => {
   const https = expect.stringMatching(/^https:\/\//);

@@ -2,7 +2,7 @@ import { MsgSend } from "cosmjs-types/cosmos/bank/v1beta1/tx";
 import { SignDoc, TxBody } from "cosmjs-types/cosmos/tx/v1beta1/tx";
 
 import { ProtoSignDocDecoder, UnknownMessage } from ".";
-import { cosmjsSignDocBytes, send, unknownMsg } from "./__fixtures__/cosmjs-sign-doc";
+import { cosmjsSignDocBytes, send, unknownMsg } from "./testing/cosmjs-sign-doc";
 
 describe("ProtoSignDocDecoder", () => {
   test("decodes a CosmJS SignDoc and gives the same bytes back", () => {

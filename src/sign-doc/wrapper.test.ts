@@ -3,7 +3,7 @@ import { AuthInfo, SignDoc } from "cosmjs-types/cosmos/tx/v1beta1/tx";
 
 import { makeADR36AminoSignDoc, type StdSignDoc } from "../lib/cosmos";
 import { SignDocWrapper } from ".";
-import { cosmjsSignDocBytes } from "./__fixtures__/cosmjs-sign-doc";
+import { cosmjsSignDocBytes } from "./testing/cosmjs-sign-doc";
 
 const aminoDoc = (): StdSignDoc => ({
   chain_id: "osmosis-1",

@@ -10,7 +10,7 @@ import {
   RNRouterBackground,
 } from "../../lib/router";
 import { ChainsService, init as chainsInit, TryUpdateChainMsg } from "../chains";
-import { EMBED, makeChainInfo } from "../chains/fixtures";
+import { EMBED, makeChainInfo } from "../chains/testing/fixtures";
 import { ChainUpdaterService, init } from "./index";
 
 const REPO = { organizationName: "talvenor", repoName: "vorna-chain-registry", branchName: "main" };

@@ -8,7 +8,7 @@ import {
   RNMessageRequesterInternal,
   RNRouterBackground,
 } from "../../lib/router";
-import { EMBED, makeChainInfo } from "./fixtures";
+import { EMBED, makeChainInfo } from "./testing/fixtures";
 import {
   ChainsService,
   GetChainInfosMsg,

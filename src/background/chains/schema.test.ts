@@ -1,6 +1,6 @@
 import { EmbedChainInfos } from "../../config";
 import { VornaError } from "../../lib/router";
-import { makeChainInfo } from "./fixtures";
+import { makeChainInfo } from "./testing/fixtures";
 import {
   CurrencySchema,
   CW20CurrencySchema,

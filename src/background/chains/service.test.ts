@@ -1,6 +1,6 @@
 import { MemoryKVStore } from "../../lib/kv-store";
 import type { Env } from "../../lib/router";
-import { EMBED, makeChainInfo } from "./fixtures";
+import { EMBED, makeChainInfo } from "./testing/fixtures";
 import { ChainsService, findIdentifierConflict } from "./service";
 
 const env: Env = { isInternalMsg: false };

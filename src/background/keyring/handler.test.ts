@@ -49,7 +49,7 @@ import {
   MNEMONIC_2,
   PASSWORD,
   PATH,
-} from "./test-kit";
+} from "./testing/test-kit";
 import { KeyRingStatus } from "./types";
 
 installFakeCrypto();

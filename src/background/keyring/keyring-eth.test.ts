@@ -12,7 +12,7 @@ import {
   PASSWORD,
   DEFAULT_PATH,
   installFakeCrypto,
-} from "./fixtures/fakes";
+} from "./testing/fakes";
 
 installFakeCrypto();
 

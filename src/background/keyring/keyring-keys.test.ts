@@ -25,7 +25,7 @@ import {
   MNEMONIC,
   PASSWORD,
   installFakeCrypto,
-} from "./fixtures/fakes";
+} from "./testing/fakes";
 
 installFakeCrypto();
 

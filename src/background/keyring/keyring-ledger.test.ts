@@ -11,7 +11,7 @@ import {
   makeKeyRing,
   MNEMONIC,
   PASSWORD,
-} from "./fixtures/fakes";
+} from "./testing/fakes";
 import { KeyRingStatus } from "./types";
 
 installFakeCrypto();

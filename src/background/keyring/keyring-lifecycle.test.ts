@@ -12,7 +12,7 @@ import {
   MNEMONIC_2,
   PASSWORD,
   installFakeCrypto,
-} from "./fixtures/fakes";
+} from "./testing/fakes";
 import { KeyRing } from "./keyring";
 import { KeyRingStatus } from "./types";
 

@@ -12,7 +12,7 @@ import {
   MNEMONIC,
   MNEMONIC_2,
   PASSWORD,
-} from "./fixtures/fakes";
+} from "./testing/fakes";
 import type { KeyRing } from "./keyring";
 import { KeyRingStatus } from "./types";
 

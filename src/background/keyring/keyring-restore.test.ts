@@ -7,12 +7,12 @@ import { toBech32 } from "@cosmjs/encoding";
 
 import type { KeyStore } from "../../lib/crypto";
 import { MemoryKVStore } from "../../lib/kv-store";
-import current from "./fixtures/current.json";
-import legacyList from "./fixtures/legacy-list.json";
-import oldestLedgerTerra from "./fixtures/oldest-ledger-terra.json";
-import oldestMnemonic from "./fixtures/oldest-mnemonic.json";
-import tornWrite from "./fixtures/torn-write.json";
-import { env, makeKeyRing, MNEMONIC, PASSWORD } from "./fixtures/fakes";
+import current from "./testing/current.json";
+import legacyList from "./testing/legacy-list.json";
+import oldestLedgerTerra from "./testing/oldest-ledger-terra.json";
+import oldestMnemonic from "./testing/oldest-mnemonic.json";
+import tornWrite from "./testing/torn-write.json";
+import { env, makeKeyRing, MNEMONIC, PASSWORD } from "./testing/fakes";
 import { KeyRingStatus } from "./types";
 
 async function restoreFrom(layout: Record<string, unknown>) {

@@ -25,7 +25,7 @@ import {
   UpdateNameKeyRingMsg,
   type SignOptions,
 } from "./messages";
-import { MNEMONIC } from "./fixtures/fakes";
+import { MNEMONIC } from "./testing/fakes";
 
 const PATH = { account: 0, change: 0, addressIndex: 0 };
 const SIGNER = new Bech32Address(new Uint8Array(20).fill(7)).toBech32("cosmos");

@@ -17,7 +17,7 @@ import {
   PASSWORD,
   PATH,
   TEST_CHAINS,
-} from "./test-kit";
+} from "./testing/test-kit";
 import { KeyRingStatus } from "./types";
 
 installFakeCrypto();

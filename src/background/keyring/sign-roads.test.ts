@@ -58,7 +58,7 @@ import {
   PATH,
   RecordingAnalytics,
   TEST_CHAINS,
-} from "./test-kit";
+} from "./testing/test-kit";
 
 installFakeCrypto();
 

@@ -12,7 +12,7 @@ import {
   RNRouterUI,
 } from "../../lib/router";
 import { ChainsService, init as chainsInit } from "../chains";
-import { EMBED } from "../chains/fixtures";
+import { EMBED } from "../chains/testing/fixtures";
 import {
   ApproveInteractionMsg,
   init as interactionInit,

@@ -1,7 +1,7 @@
 import { MemoryKVStore } from "../../lib/kv-store";
 import type { Env } from "../../lib/router";
 import { ChainsService } from "../chains";
-import { EMBED, makeChainInfo } from "../chains/fixtures";
+import { EMBED, makeChainInfo } from "../chains/testing/fixtures";
 import {
   getBasicAccessPermissionType,
   getSecret20ViewingKeyPermissionType,

@@ -17,7 +17,7 @@ import {
   RemoveTokenMsg,
   SuggestTokenMsg,
 } from "./messages";
-import { address, CONTRACT, cw20, secret20, setup } from "./test-fixtures";
+import { address, CONTRACT, cw20, secret20, setup } from "./testing/fixtures";
 
 const PAGE = { url: "https://dapp.example/page", origin: "https://dapp.example" };
 

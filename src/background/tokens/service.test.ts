@@ -15,7 +15,7 @@ import {
   OUTSIDE,
   secret20,
   setup,
-} from "./test-fixtures";
+} from "./testing/fixtures";
 import type { TokensChainsPeer, TokensInteractionPeer, TokensPermissionPeer } from "./types";
 import {
   getSecret20ViewingKeyPermissionType,

@@ -6,8 +6,8 @@ import { PrivKeySecp256k1 } from "./key";
 import { Mnemonic, mnemonicToSeedWithPassphrase } from "./mnemonic";
 // BIP-39 reference vectors (trezor/python-mnemonic vectors.json) and BIP-32 test vectors 1-3
 // (bitcoin/bips bip-0032.mediawiki); see test-vectors/SOURCES.md.
-import bip32 from "./test-vectors/bip32.json";
-import bip39 from "./test-vectors/bip39.json";
+import bip32 from "../../../test-vectors/bip32.json";
+import bip39 from "../../../test-vectors/bip39.json";
 
 const hex = (b: Uint8Array) => Buffer.from(b).toString("hex");
 const fromHex = (h: string) => Uint8Array.from(Buffer.from(h, "hex"));

@@ -1,11 +1,11 @@
 // Shared by the tokens tests only.
-import type { ChainInfo } from "../../lib/chain-info";
-import { Bech32Address, ChainIdHelper } from "../../lib/cosmos";
-import { MemoryKVStore } from "../../lib/kv-store";
-import type { Env } from "../../lib/router";
-import { TokensService } from "./service";
-import { KeyRingStatus } from "../keyring";
-import type { TokensPermissionPeer } from "./types";
+import type { ChainInfo } from "../../../lib/chain-info";
+import { Bech32Address, ChainIdHelper } from "../../../lib/cosmos";
+import { MemoryKVStore } from "../../../lib/kv-store";
+import type { Env } from "../../../lib/router";
+import { TokensService } from "../service";
+import { KeyRingStatus } from "../../keyring";
+import type { TokensPermissionPeer } from "../types";
 
 export const INTERNAL: Env = { isInternalMsg: true };
 export const OUTSIDE: Env = { isInternalMsg: false };

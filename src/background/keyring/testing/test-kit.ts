@@ -1,19 +1,19 @@
 // Test wiring for the keyring service: real chains and key ring, recording peers.
-import type { ChainInfo } from "../../lib/chain-info";
-import { MemoryKVStore } from "../../lib/kv-store";
-import { getRandomBytesAsync } from "../../lib/random";
-import type { Env } from "../../lib/router";
-import { ChainsService } from "../chains";
-import { bech32Of } from "../chains/fixtures";
-import { FakeLedger } from "./fixtures/fakes";
+import type { ChainInfo } from "../../../lib/chain-info";
+import { MemoryKVStore } from "../../../lib/kv-store";
+import { getRandomBytesAsync } from "../../../lib/random";
+import type { Env } from "../../../lib/router";
+import { ChainsService } from "../../chains";
+import { bech32Of } from "../../chains/testing/fixtures";
+import { FakeLedger } from "./fakes";
 import {
   KeyRingService,
   type KeyRingAnalyticsPeer,
   type KeyRingInteractionPeer,
   type KeyRingPermissionPeer,
-} from "./service";
+} from "../service";
 
-export { FakeLedger, installFakeCrypto, MNEMONIC, MNEMONIC_2, PASSWORD } from "./fixtures/fakes";
+export { FakeLedger, installFakeCrypto, MNEMONIC, MNEMONIC_2, PASSWORD } from "./fakes";
 
 export const PATH = { account: 0, change: 0, addressIndex: 0 };
 

@@ -1,5 +1,5 @@
 // Small chain records for tests of the chains, permission and updater packages.
-import type { ChainInfo } from "../../lib/chain-info";
+import type { ChainInfo } from "../../../lib/chain-info";
 
 export function bech32Of(prefix: string) {
   return {

@@ -1,6 +1,6 @@
-import type { ChainInfo, Currency } from "../lib/chain-info";
+import type { ChainInfo, Currency } from "../../lib/chain-info";
 
-import { EmbedChainInfos } from ".";
+import { EmbedChainInfos } from "..";
 
 // The expected values below are the product's chain catalogue, written out by hand rather
 // than read back from the records under test.
