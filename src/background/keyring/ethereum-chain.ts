@@ -1,7 +1,7 @@
 import { Transaction } from "ethers";
 
 import { EthermintChainIdHelper } from "../../lib/cosmos";
-import { keyRingError } from "./keyring-errors";
+import { KeyRingErrors } from "./keyring-errors";
 
 const utf8 = (bytes: Uint8Array) => new TextDecoder().decode(bytes);
 
@@ -16,11 +16,11 @@ export function checkEthereumTransactionChain(chainId: string, message: Uint8Arr
   try {
     expected = EthermintChainIdHelper.parse(chainId).ethChainId;
   } catch {
-    throw keyRingError(239, "Chain has no EVM chain id for an Ethereum transaction");
+    throw KeyRingErrors.noEVMChainId();
   }
   const { from: _from, ...fields } = JSON.parse(utf8(message)) as Record<string, unknown>;
   const tx = Transaction.from(fields);
   if (tx.chainId === 0n || tx.chainId !== BigInt(expected)) {
-    throw keyRingError(238, "Chain id of the Ethereum transaction is not the requested chain's");
+    throw KeyRingErrors.ethereumTransactionChainMismatched();
   }
 }

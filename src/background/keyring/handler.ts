@@ -7,7 +7,7 @@ import {
   type Message,
   type MessageTable,
 } from "../../lib/router";
-import { keyRingError } from "./keyring-errors";
+import { KeyRingErrors } from "./keyring-errors";
 import {
   AddLedgerKeyMsg,
   AddMnemonicKeyMsg,
@@ -103,7 +103,7 @@ export const keyRingMessages: MessageTable<S> = [
   }),
 ];
 
-export const unknownKeyRingMessage = () => keyRingError(221, "Unknown msg type");
+export const unknownKeyRingMessage = () => KeyRingErrors.unknownMessage();
 
 export const getHandler = (service: KeyRingService): Handler =>
   tableHandler(keyRingMessages, service, unknownKeyRingMessage);

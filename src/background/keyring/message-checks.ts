@@ -1,13 +1,11 @@
-// Field checks shared by the keyring messages, with the codes and texts they fail with.
+// Field checks shared by the keyring messages; their coded failures come from the table.
 import { base64 } from "@scure/base";
 
 import { Mnemonic } from "../../lib/crypto";
 import { Message } from "../../lib/router";
-import { keyRingError } from "./keyring-errors";
+import { KeyRingErrors } from "./keyring-errors";
 
 export const ROUTE = "keyring";
-
-export const err = keyRingError;
 
 const KDFS: readonly string[] = ["scrypt", "sha256", "pbkdf2"];
 
@@ -16,25 +14,25 @@ export function isEmpty(v: unknown): boolean {
 }
 
 export function checkKdf(kdf: unknown): void {
-  if (typeof kdf !== "string" || !KDFS.includes(kdf)) throw err(202, "Invalid kdf");
+  if (typeof kdf !== "string" || !KDFS.includes(kdf)) throw KeyRingErrors.invalidKdf();
 }
 
 export function checkPassword(password: unknown): void {
-  if (isEmpty(password)) throw err(274, "password not set");
+  if (isEmpty(password)) throw KeyRingErrors.passwordNotSet();
 }
 
 export function checkIndexIsInteger(index: unknown): void {
-  if (typeof index !== "number" || !Number.isInteger(index)) throw err(201, "Invalid index");
+  if (typeof index !== "number" || !Number.isInteger(index)) throw KeyRingErrors.invalidIndex();
 }
 
 /** Negative first, as the change of selection has always checked. */
 export function checkIndexNotNegative(index: unknown): void {
-  if (typeof index === "number" && index < 0) throw err(200, "Index is negative");
+  if (typeof index === "number" && index < 0) throw KeyRingErrors.indexNegative();
   checkIndexIsInteger(index);
 }
 
 export function checkMnemonicSet(mnemonic: unknown): void {
-  if (isEmpty(mnemonic)) throw err(272, "mnemonic not set");
+  if (isEmpty(mnemonic)) throw KeyRingErrors.mnemonicNotSet();
 }
 
 export function checkMnemonicWords(mnemonic: string): void {
@@ -49,14 +47,14 @@ export function checkMnemonicWords(mnemonic: string): void {
 
 export function checkPrivateKey(privateKey: unknown): void {
   if (!(privateKey instanceof Uint8Array) || privateKey.length === 0) {
-    throw err(275, "private key not set");
+    throw KeyRingErrors.privateKeyNotSet();
   }
-  if (privateKey.length !== 32) throw err(260, "invalid length of private key");
+  if (privateKey.length !== 32) throw KeyRingErrors.invalidPrivateKeyLength();
 }
 
 export function checkChainAndSigner(chainId: string, signer: string): void {
-  if (isEmpty(chainId)) throw err(270, "chain id not set");
-  if (isEmpty(signer)) throw err(230, "signer not set");
+  if (isEmpty(chainId)) throw KeyRingErrors.chainIdNotSet();
+  if (isEmpty(signer)) throw KeyRingErrors.signerNotSet();
 }
 
 /** The `chainId` of the domain of the typed data carried base64-encoded in an ADR-36 message. */

@@ -1,7 +1,6 @@
 // Keyring messages that manage the key stores: create, add, unlock, select, export.
 import type { BIP44HDPath, KDF } from "../../lib/crypto";
 import {
-  err,
   isEmpty,
   checkKdf,
   checkPassword,
@@ -12,6 +11,7 @@ import {
   checkPrivateKey,
   KeyRingMsg,
 } from "./message-checks";
+import { KeyRingErrors } from "./keyring-errors";
 import { validateBIP44Path, validateCoinType } from "./keyring-records";
 import type { LedgerAppName } from "./ledger-keeper";
 import type { ExportKeyRingData, KeyRingStatus, MultiKeyStoreInfo } from "./types";
@@ -58,7 +58,7 @@ export class UpdateNameKeyRingMsg extends KeyRingMsg<{ multiKeyStoreInfo: MultiK
   }
   validateBasic(): void {
     checkIndexIsInteger(this.index);
-    if (isEmpty(this.name)) throw err(273, "name not set");
+    if (isEmpty(this.name)) throw KeyRingErrors.nameNotSet();
   }
 }
 
@@ -253,9 +253,9 @@ export class GetIsKeyStoreCoinTypeSetMsg extends KeyRingMsg<
     super();
   }
   validateBasic(): void {
-    if (isEmpty(this.chainId)) throw err(270, "chain id not set");
+    if (isEmpty(this.chainId)) throw KeyRingErrors.chainIdNotSet();
     if (!Array.isArray(this.paths) || this.paths.length === 0) {
-      throw err(250, "empty bip44 path list");
+      throw KeyRingErrors.emptyBIP44Paths();
     }
     for (const path of this.paths) {
       validateBIP44Path(path);
@@ -275,12 +275,12 @@ export class SetKeyStoreCoinTypeMsg extends KeyRingMsg<KeyRingStatus> {
     super();
   }
   validateBasic(): void {
-    if (isEmpty(this.chainId)) throw err(270, "chain id not set");
+    if (isEmpty(this.chainId)) throw KeyRingErrors.chainIdNotSet();
     if (typeof this.coinType === "number" && this.coinType < 0) {
-      throw err(240, "coin type can not be negative");
+      throw KeyRingErrors.coinTypeNegative();
     }
     if (typeof this.coinType !== "number" || !Number.isInteger(this.coinType)) {
-      throw err(241, "coin type should be integer");
+      throw KeyRingErrors.coinTypeNotInteger();
     }
     validateCoinType(this.coinType);
   }

@@ -10,13 +10,13 @@ import {
 } from "../../lib/cosmos";
 import { EthSignType } from "../../lib/crypto";
 import {
-  err,
   isEmpty,
   checkChainAndSigner,
   domainChainIdOf,
   leadingDecimal,
   KeyRingMsg,
 } from "./message-checks";
+import { KeyRingErrors } from "./keyring-errors";
 
 export interface KeyAnswer {
   name: string;
@@ -35,7 +35,7 @@ export class GetKeyMsg extends KeyRingMsg<KeyAnswer> {
     super();
   }
   validateBasic(): void {
-    if (isEmpty(this.chainId)) throw err(270, "chain id not set");
+    if (isEmpty(this.chainId)) throw KeyRingErrors.chainIdNotSet();
   }
   // Pages may ask; the handler checks their access to the chain first.
   override approveExternal(): boolean {
@@ -74,7 +74,7 @@ export class RequestSignAminoMsg extends KeyRingMsg<AminoSignResult> {
     const ethSignType = this.signOptions?.ethSignType;
     if (checkAndValidateADR36AminoSignDoc(this.signDoc)) {
       const value = this.signDoc.msgs[0].value as { signer: string; data: string };
-      if (value.signer !== this.signer) throw err(233, "Unmatched signer in sign doc");
+      if (value.signer !== this.signer) throw KeyRingErrors.signDocSignerUnmatched();
       if (ethSignType === EthSignType.EIP712) {
         const expected = EthermintChainIdHelper.parse(this.chainId).ethChainId;
         const actual = domainChainIdOf(value.data);
@@ -89,10 +89,10 @@ export class RequestSignAminoMsg extends KeyRingMsg<AminoSignResult> {
         throw new Error("Eth sign type can be requested with only ADR-36 amino sign doc");
       }
       if (this.signDoc.chain_id !== this.chainId) {
-        throw err(234, "Chain id in the message is not matched with the requested chain id");
+        throw KeyRingErrors.chainIdMismatched();
       }
     }
-    if (!this.signOptions) throw err(235, "Sign options are null");
+    if (!this.signOptions) throw KeyRingErrors.signOptionsNull();
   }
   override approveExternal(): boolean {
     return true;
@@ -125,7 +125,7 @@ export class RequestSignEIP712CosmosTxMsg_v0 extends KeyRingMsg<AminoSignResult>
       throw new Error("Can't sign ADR-36 with EIP-712");
     }
     if (this.signDoc.chain_id !== this.chainId) {
-      throw err(234, "Chain id in the message is not matched with the requested chain id");
+      throw KeyRingErrors.chainIdMismatched();
     }
     const expected = EthermintChainIdHelper.parse(this.chainId).ethChainId;
     const actual = this.eip712?.domain?.chainId;
@@ -134,7 +134,7 @@ export class RequestSignEIP712CosmosTxMsg_v0 extends KeyRingMsg<AminoSignResult>
         `Unmatched chain id for eth (expected: ${expected}, actual: ${String(actual)})`,
       );
     }
-    if (!this.signOptions) throw err(235, "Sign options are null");
+    if (!this.signOptions) throw KeyRingErrors.signOptionsNull();
   }
   override approveExternal(): boolean {
     return true;
@@ -155,7 +155,7 @@ export class RequestVerifyADR36AminoSignDoc extends KeyRingMsg<boolean> {
   }
   validateBasic(): void {
     checkChainAndSigner(this.chainId, this.signer);
-    if (!this.signature) throw err(271, "Signature not set");
+    if (!this.signature) throw KeyRingErrors.signatureNotSet();
     Bech32Address.validate(this.signer);
   }
   override approveExternal(): boolean {
@@ -209,9 +209,9 @@ export class RequestSignDirectMsg extends KeyRingMsg<DirectSignAnswer> {
     checkChainAndSigner(this.chainId, this.signer);
     Bech32Address.validate(this.signer);
     if (signDocFromFields(this.signDoc ?? {}).chainId !== this.chainId) {
-      throw err(234, "Chain id in the message is not matched with the requested chain id");
+      throw KeyRingErrors.chainIdMismatched();
     }
-    if (!this.signOptions) throw err(235, "Sign options are null");
+    if (!this.signOptions) throw KeyRingErrors.signOptionsNull();
   }
   override approveExternal(): boolean {
     return true;

@@ -32,7 +32,7 @@ import {
 } from "./contract";
 import { KeyRing } from "./keyring";
 import { checkEthereumTransactionChain } from "./ethereum-chain";
-import { keyRingError } from "./keyring-errors";
+import { KeyRingErrors } from "./keyring-errors";
 import type { LedgerAppName, LedgerKeeper } from "./ledger-keeper";
 import type { AminoSignResult, EIP712Frame, SignOptions } from "./messages";
 import type {
@@ -59,11 +59,6 @@ export type {
   KeyRingInteractionPeer,
   KeyRingPermissionPeer,
 } from "./service-types";
-
-const err = keyRingError;
-
-const chainIdMismatched = () =>
-  err(234, "Chain id in the message is not matched with the requested chain id");
 
 interface ChainContext {
   coinType: number;
@@ -124,7 +119,7 @@ export class KeyRingService {
   /** For other background services: makes sure the key ring is loaded and unlocked. */
   async enable(env: Env): Promise<KeyRingStatus> {
     if (this.keyRing.status === KeyRingStatus.EMPTY) {
-      throw err(261, "key doesn't exist");
+      throw KeyRingErrors.keyDoesNotExist();
     }
     if (this.keyRing.status === KeyRingStatus.NOTLOADED) {
       await this.keyRing.restore();
@@ -236,10 +231,10 @@ export class KeyRingService {
 
     const isADR36SignDoc = checkAndValidateADR36AminoSignDoc(prepared, context.prefix);
     if (isADR36SignDoc && prepared.msgs[0].value.signer !== signer) {
-      throw err(233, "Unmatched signer in sign doc");
+      throw KeyRingErrors.signDocSignerUnmatched();
     }
     if (signOptions.isADR36WithString != null && !isADR36SignDoc) {
-      throw err(236, 'Sign doc is not for ADR-36. But, "isADR36WithString" option is defined');
+      throw KeyRingErrors.notADR36WithString();
     }
     const ethSignType = signOptions.ethSignType;
     if (ethSignType && !isADR36SignDoc) {
@@ -268,13 +263,10 @@ export class KeyRingService {
 
       if (isADR36SignDoc) {
         if (!checkAndValidateADR36AminoSignDoc(newSignDoc, context.prefix)) {
-          throw err(
-            237,
-            "Signing request was for ADR-36. But, accidentally, new sign doc is not for ADR-36",
-          );
+          throw KeyRingErrors.newSignDocNotADR36();
         }
         if (newSignDoc.msgs[0].value.signer !== signer) {
-          throw err(232, "Unmatched signer in new sign doc");
+          throw KeyRingErrors.newSignDocSignerUnmatched();
         }
       }
 
@@ -301,7 +293,7 @@ export class KeyRingService {
       }
 
       if (!isADR36SignDoc && newSignDoc.chain_id !== chainId) {
-        throw chainIdMismatched();
+        throw KeyRingErrors.chainIdMismatched();
       }
       const key = this.signingKey(chainId, context, signer);
       const signature = await this.keyRing.sign(
@@ -349,7 +341,7 @@ export class KeyRingService {
     return this.afterSignApproval(env, data, async (approved) => {
       const newSignDoc = withEscapedMemo(approved as StdSignDoc);
       if (newSignDoc.chain_id !== chainId) {
-        throw chainIdMismatched();
+        throw KeyRingErrors.chainIdMismatched();
       }
       const key = this.signingKey(chainId, context, signer);
       const typedData = JSON.stringify({
@@ -399,7 +391,7 @@ export class KeyRingService {
       const bytes = approved as Uint8Array;
       const newSignDoc = SignDoc.decode(bytes);
       if (newSignDoc.chainId !== chainId) {
-        throw chainIdMismatched();
+        throw KeyRingErrors.chainIdMismatched();
       }
       const key = this.signingKey(chainId, context, signer);
       const signature = await this.keyRing.sign(
@@ -442,10 +434,10 @@ export class KeyRingService {
     this.checkSigner(key, { prefix }, signer);
 
     if (signature.pub_key.type !== "tendermint/PubKeySecp256k1") {
-      throw err(211, `Unsupported type of pub key: ${signature.pub_key.type}`);
+      throw KeyRingErrors.unsupportedPubKeyType(signature.pub_key.type);
     }
     if (base64.encode(key.pubKey) !== signature.pub_key.value) {
-      throw err(210, "Pub key unmatched");
+      throw KeyRingErrors.pubKeyUnmatched();
     }
     const signDoc = makeADR36AminoSignDoc(signer, data);
     return verifyADR36AminoSignDoc(
@@ -573,7 +565,7 @@ export class KeyRingService {
 
   private checkSigner(key: Key, context: Pick<ChainContext, "prefix">, signer: string): void {
     if (new Bech32Address(key.address).toBech32(context.prefix) !== signer) {
-      throw err(231, "Signer mismatched");
+      throw KeyRingErrors.signerMismatched();
     }
   }
 
