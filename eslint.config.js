@@ -27,7 +27,7 @@ const noBackground = {
 const BACKGROUND = path.join(__dirname, "src/background");
 const packages = fs
   .readdirSync(BACKGROUND, { withFileTypes: true })
-  .filter((d) => d.isDirectory())
+  .filter((d) => d.isDirectory() && d.name !== "testing")
   .map((d) => d.name);
 
 const zones = [
