@@ -18,6 +18,7 @@ describe("readBuildSettings", () => {
       webWalletOrigin: "",
       privilegedOrigins: [],
       blockListOrigin: DEFAULT_BLOCK_LIST_ORIGIN,
+      scamProposalOrigin: "",
     });
   });
 
@@ -29,6 +30,7 @@ describe("readBuildSettings", () => {
         ethereumProjectKey: KEY,
         webWalletOrigin: "https://wallet.example.com/",
         blockListOrigin: "https://lists.example.org:8443",
+        scamProposalOrigin: "https://scam.example.org/",
       }),
     ).toEqual({
       amplitudeApiKey: KEY,
@@ -37,6 +39,7 @@ describe("readBuildSettings", () => {
       webWalletOrigin: "https://wallet.example.com",
       privilegedOrigins: ["https://wallet.example.com"],
       blockListOrigin: "https://lists.example.org:8443",
+      scamProposalOrigin: "https://scam.example.org",
     });
     expect(INFURA_MAINNET_BASE + KEY).toMatch(/^https:\/\/[^/]+\/v3\/[0-9a-f]{32}$/);
   });
@@ -60,8 +63,13 @@ describe("readBuildSettings", () => {
     ["no host", "https://"],
     ["a bare host", "wallet.example.com"],
   ])("trusts no web-wallet or block-list origin with %s", (_what, value) => {
-    const s = readBuildSettings({ webWalletOrigin: value, blockListOrigin: value });
+    const s = readBuildSettings({
+      webWalletOrigin: value,
+      blockListOrigin: value,
+      scamProposalOrigin: value,
+    });
     expect(s.webWalletOrigin).toBe("");
+    expect(s.scamProposalOrigin).toBe("");
     expect(s.privilegedOrigins).toEqual([]);
     expect(s.blockListOrigin).toBe(DEFAULT_BLOCK_LIST_ORIGIN);
   });

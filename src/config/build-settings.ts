@@ -15,6 +15,9 @@
 //                                         the Terra staking link is left out.
 //   EXPO_PUBLIC_BLOCK_LIST_ORIGIN         https origin that serves the phishing block lists.
 //                                         Unset or malformed: https://raw.githubusercontent.com.
+//   EXPO_PUBLIC_SCAM_PROPOSAL_ORIGIN      https origin of the scam-proposal list
+//                                         ("/api/scam-proposal"). Unset or malformed: the list
+//                                         is never fetched and no proposal is flagged.
 //
 // Example: EXPO_PUBLIC_WEB_WALLET_ORIGIN=https://wallet.example.com npx expo export
 
@@ -24,6 +27,7 @@ export interface BuildEnv {
   readonly ethereumProjectKey?: string;
   readonly webWalletOrigin?: string;
   readonly blockListOrigin?: string;
+  readonly scamProposalOrigin?: string;
 }
 
 export interface BuildSettings {
@@ -36,6 +40,8 @@ export interface BuildSettings {
   /** The web wallet's origin when there is one; never an empty entry. */
   readonly privilegedOrigins: readonly string[];
   readonly blockListOrigin: string;
+  /** Empty when the build has none: the scam-proposal list is not fetched. */
+  readonly scamProposalOrigin: string;
 }
 
 export const INFURA_MAINNET_BASE = "https://mainnet.infura.io/v3/";
@@ -65,6 +71,7 @@ function processBuildEnv(): BuildEnv {
     ethereumProjectKey: process.env.EXPO_PUBLIC_ETHEREUM_PROJECT_KEY,
     webWalletOrigin: process.env.EXPO_PUBLIC_WEB_WALLET_ORIGIN,
     blockListOrigin: process.env.EXPO_PUBLIC_BLOCK_LIST_ORIGIN,
+    scamProposalOrigin: process.env.EXPO_PUBLIC_SCAM_PROPOSAL_ORIGIN,
   };
 }
 
@@ -79,6 +86,7 @@ export function readBuildSettings(env: BuildEnv = processBuildEnv()): BuildSetti
     webWalletOrigin,
     privilegedOrigins: webWalletOrigin ? [webWalletOrigin] : [],
     blockListOrigin: httpsOrigin(env.blockListOrigin) || DEFAULT_BLOCK_LIST_ORIGIN,
+    scamProposalOrigin: httpsOrigin(env.scamProposalOrigin),
   };
 }
 

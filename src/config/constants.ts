@@ -29,3 +29,9 @@ export const GovernanceV1ChainIdentifiers: readonly string[] = [
   "celestia",
   "dydx-mainnet",
 ];
+
+/** Sifchain's public data service, the source of its liquidity APY. */
+export const SifchainDataServiceURL = "https://data.sifchain.finance/";
+
+/** Keybase's public user lookup, where validators' pictures come from. */
+export const KeybaseOrigin = "https://keybase.io";

@@ -19,7 +19,9 @@ export {
   CommunityChainInfoRepo,
   EthereumEndpoint,
   GovernanceV1ChainIdentifiers,
+  KeybaseOrigin,
   LegacyAmplitudeApiKey,
   QuorlInfo,
+  SifchainDataServiceURL,
 } from "./constants";
 export { Build, readBuildSettings, type BuildEnv, type BuildSettings } from "./build-settings";

@@ -22,6 +22,8 @@ export class ChainInfoInner<C extends ChainInfo = ChainInfo> {
   private _chainInfo: C;
   /** Currencies added with `addCurrencies`; a record's own currency of the same denom wins. */
   private registeredCurrencies: AppCurrency[] = [];
+  /** Denominations seen on chain (balances), in the order first seen. */
+  private reportedDenoms: string[] = [];
 
   /**
    * Kept while the chain lives, and read as a box rather than an annotated getter: lookups
@@ -31,13 +33,16 @@ export class ChainInfoInner<C extends ChainInfo = ChainInfo> {
 
   constructor(chainInfo: C) {
     this._chainInfo = chainInfo;
-    makeObservable<this, "_chainInfo" | "registeredCurrencies">(this, {
+    makeObservable<this, "_chainInfo" | "registeredCurrencies" | "reportedDenoms">(this, {
       _chainInfo: observableRef,
       registeredCurrencies: observableShallow,
+      reportedDenoms: observableRef,
       currencies: computed,
+      unknownDenoms: computed,
       setChainInfo: action,
       addCurrencies: action,
       removeCurrencies: action,
+      addUnknownDenoms: action,
     });
   }
 
@@ -143,6 +148,28 @@ export class ChainInfoInner<C extends ChainInfo = ChainInfo> {
     this.registeredCurrencies = this.registeredCurrencies
       .filter((c) => !added.has(c.coinMinimalDenom))
       .concat([...added.values()]);
+  }
+
+  /**
+   * Denominations the chain has shown (in balances) that no currency of this chain describes
+   * yet, for the currency registrars to resolve. A denomination leaves the list as soon as a
+   * currency for it is added.
+   */
+  get unknownDenoms(): string[] {
+    return this.reportedDenoms.filter((denom) => !this.currencyMap.has(denom));
+  }
+
+  /** Reports denominations seen on chain; known and already reported ones are ignored. */
+  addUnknownDenoms(...coinMinimalDenoms: string[]): void {
+    const seen = new Set(this.reportedDenoms);
+    const added: string[] = [];
+    for (const denom of coinMinimalDenoms) {
+      if (typeof denom !== "string" || denom === "" || seen.has(denom)) continue;
+      if (this.currencyMap.has(denom)) continue;
+      seen.add(denom);
+      added.push(denom);
+    }
+    if (added.length > 0) this.reportedDenoms = this.reportedDenoms.concat(added);
   }
 
   /** Removes registered currencies by minimal denomination; the record's own stay. */

@@ -17,3 +17,22 @@ export {
   type ChainGetter,
   type SetChainInfoHandler,
 } from "./chain-store";
+export {
+  ObservableQueryBalanceInner,
+  ObservableQueryBalances,
+  ObservableQueryBalancesInner,
+  balanceKey,
+  createQueriesSetBase,
+  type BalanceRegistry,
+  type QueriesSetBase,
+} from "./balances";
+export {
+  ObservableCheckedChainQuery,
+  UnsafeQueryInputError,
+  denomPath,
+  pathSegment,
+  statusOf,
+} from "./input";
+export { coinAmount, durationSeconds, field, isRecord, list, text, toDec, toInt } from "./parse";
+export * from "./cosmos";
+export * from "./cosmwasm";
