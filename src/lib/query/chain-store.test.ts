@@ -110,4 +110,15 @@ describe("ChainStore", () => {
     const store = new HidingStore([chain("a-1")]);
     expect(store.getChain("a-1").hideInUI).toBe(true);
   });
+
+  it("reports denominations seen on chain that no currency describes, observably", () => {
+    const info = new ChainStore([chain("juno-1")]).getChain("juno-1");
+    const seen: string[][] = [];
+    const dispose = autorun(() => seen.push(info.unknownDenoms));
+    info.addUnknownDenoms("ustake", "ibc/AA", "factory/x/y", "ibc/AA", "");
+    info.addUnknownDenoms("ibc/AA");
+    info.addCurrencies(currency("ibc/AA"));
+    dispose();
+    expect(seen).toEqual([[], ["ibc/AA", "factory/x/y"], ["factory/x/y"]]);
+  });
 });

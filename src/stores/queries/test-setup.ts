@@ -13,10 +13,13 @@ export function makeQueries(net: LoopbackChain, chainInfos: ChainInfo[]) {
   const queriesStore = new QueriesStore(
     new MemoryKVStore("store_queries_fix3"),
     chainStore,
+    // The parts' `use()` makes a creator; it is no React hook.
+    // eslint-disable-next-line react-hooks/rules-of-hooks
     CosmosQueries.use({
       sifchainDataServiceURL: `${net.origin}/svc/sifchain/`,
       keybaseOrigin: keybase,
     }),
+    // eslint-disable-next-line react-hooks/rules-of-hooks
     CosmwasmQueries.use(),
   );
   return { chainStore, queriesStore };
