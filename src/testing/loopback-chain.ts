@@ -556,6 +556,8 @@ export class LoopbackNode {
 
 export class LoopbackChain {
   readonly requests: RecordedRequest[] = [];
+  /** Every answer waits this long, as over a real network (benchmarks). */
+  latencyMs = 0;
   private readonly nodes = new Map<string, LoopbackNode>();
   private readonly services = new Map<string, Handler>();
   private readonly server: http.Server;
@@ -678,6 +680,7 @@ export class LoopbackChain {
         reply = { status: 500, body: grpcError(13, e instanceof Error ? e.message : String(e)) };
       }
     }
+    if (this.latencyMs > 0) await new Promise((resolve) => setTimeout(resolve, this.latencyMs));
     res.statusCode = reply.status ?? 200;
     for (const [k, v] of Object.entries(reply.headers ?? {})) res.setHeader(k, v);
     if (reply.text !== undefined) {

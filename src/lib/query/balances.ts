@@ -32,7 +32,6 @@ export abstract class ObservableQueryBalanceInner<
     readonly denomHelper: DenomHelper,
   ) {
     super(kvStore, chainId, chainGetter, url);
-    makeObservable(this, { currency: computed });
   }
 
   /** The chain's currency of this denomination; throws "Unknown currency: " when it has none. */

@@ -10,8 +10,11 @@ const MAX_EXPONENT = 1000;
 
 export type DecLike = Dec | Int | bigint | number | string;
 
+// Amounts are scaled by the same few powers over and over.
+const POW10: bigint[] = Array.from({ length: 2 * PRECISION + 1 }, (_, i) => 10n ** BigInt(i));
+
 function pow10(n: number): bigint {
-  return 10n ** BigInt(n);
+  return POW10[n] ?? 10n ** BigInt(n);
 }
 
 /** digits * 10^scale, exactly, or an error when that would drop a non-zero digit. */

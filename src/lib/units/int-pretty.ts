@@ -36,7 +36,8 @@ export class IntPretty {
     }
     this.dec = num instanceof Dec ? num : new Dec(num);
     this._options = {
-      maxDecimals: num instanceof Int ? 0 : significantDecimals(this.dec),
+      // Counting the decimals writes the number out; skip it when the caller sets them.
+      maxDecimals: options?.maxDecimals ?? (num instanceof Int ? 0 : significantDecimals(this.dec)),
       trim: false,
       shrink: false,
       locale: true,
