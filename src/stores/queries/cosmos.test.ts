@@ -84,6 +84,15 @@ describe("IBC queries", () => {
     expect(cap.messages().some((m) => m.includes("Failed to parse paths"))).toBe(true);
     cap.restore();
   });
+
+  it("keeps a missing trace's own 404 when the node has no denoms route either", async () => {
+    const { cosmos } = chainOf("notrace-1");
+    const trace = cosmos.queryIBCDenomTrace.getDenomTrace(HASH2);
+    await done(trace);
+    expect(trace.error?.status).toBe(404);
+    expect(trace.error?.message).toContain("denomination trace not found");
+    expect(trace.denomTrace).toBeUndefined();
+  });
 });
 
 describe("auth account", () => {

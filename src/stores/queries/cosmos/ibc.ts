@@ -189,16 +189,25 @@ export class ObservableChainQueryDenomTrace extends ObservableIBCGoQuery<DenomTr
   protected override async fetchResponse(
     signal: AbortSignal,
   ): Promise<QueryResponse<DenomTraceJSON>> {
+    let original: unknown;
     try {
       return await super.fetchResponse(signal);
     } catch (e) {
       const status = statusOf(e);
       if (this.inputError || (status !== 404 && status !== 501)) throw e;
+      original = e;
     }
-    const res = await this.instance.get<unknown>(
-      `/ibc/apps/transfer/v1/denoms/${pathSegment(this.hash)}`,
-      { signal },
-    );
+    let res;
+    try {
+      res = await this.instance.get<unknown>(
+        `/ibc/apps/transfer/v1/denoms/${pathSegment(this.hash)}`,
+        { signal },
+      );
+    } catch (e) {
+      // A node without the denoms route either: the trace's own answer says what happened.
+      const status = statusOf(e);
+      throw status === 404 || status === 501 ? original : e;
+    }
     const hops = list(field(res.data, "denom", "trace")).map(
       (h) => `${text(field(h, "port_id")) ?? ""}/${text(field(h, "channel_id")) ?? ""}`,
     );
