@@ -8,7 +8,7 @@ import {
   messageHash,
   unsignedEthereumTransaction,
 } from "../../lib/ethereum";
-import { logger } from "../../lib/logger";
+import { describeError, logger } from "../../lib/logger";
 import { VornaError } from "../../lib/router";
 
 import { CosmosLikeApp, NO_ERRORS, type CosmosLikeAppClient } from "./adapters/cosmos-app";
@@ -26,10 +26,6 @@ import {
 const SCREEN_SAVER = "Device is on screen saver";
 
 const utf8 = (bytes: Uint8Array) => new TextDecoder().decode(bytes);
-
-function messageOf(e: unknown): string {
-  return e instanceof Error ? e.message : String(e);
-}
 
 function checkAnswer(answer: { error_message: string }): void {
   if (answer.error_message !== NO_ERRORS) throw new Error(answer.error_message);
@@ -68,7 +64,7 @@ export class Ledger {
         checkAnswer(info);
         appName = info.app_name ?? "";
       } catch (e) {
-        logger.warn("Ledger app info failed:", messageOf(e));
+        logger.warn("Ledger app info failed:", describeError(e));
       }
       if (appName && appName !== cosmosLikeApp) {
         throw new VornaError(LEDGER_MODULE, 122, "Invalid cosmos app selected");
@@ -78,9 +74,9 @@ export class Ledger {
       try {
         await transport.close();
       } catch (closeError) {
-        logger.warn("Ledger transport close failed:", messageOf(closeError));
+        logger.warn("Ledger transport close failed:", describeError(closeError));
       }
-      const message = messageOf(e);
+      const message = describeError(e);
       throw new LedgerInitError(
         message === SCREEN_SAVER ? LedgerInitErrorOn.Transport : LedgerInitErrorOn.App,
         message,
@@ -112,7 +108,7 @@ export class Ledger {
         );
         return new PubKeySecp256k1(hexToBytes(publicKey)).toBytes();
       } catch (e) {
-        throw new Error(messageOf(e));
+        throw new Error(describeError(e));
       }
     }
 

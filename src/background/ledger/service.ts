@@ -2,7 +2,7 @@ import { bytesToHex } from "@noble/hashes/utils.js";
 
 import type { BIP44HDPath, EthSignType } from "../../lib/crypto";
 import type { KVStore } from "../../lib/kv-store";
-import { logger } from "../../lib/logger";
+import { describeError, logger } from "../../lib/logger";
 import { APP_PORT, VornaError, type Env } from "../../lib/router";
 import type { InteractionService } from "../interaction";
 import {
@@ -27,10 +27,6 @@ export const LEDGER_INIT_TIMEOUT_MS = 300_000;
 const NEW_REQUEST_OCCURRED = "New ledger request occurred before the ledger was initialized";
 
 type Interaction = Pick<InteractionService, "waitApprove" | "dispatchEvent">;
-
-function messageOf(e: unknown): string {
-  return e instanceof Error ? e.message : String(e);
-}
 
 /** Opens the Ledger for each request, asking the user for help until it answers. */
 export class LedgerService {
@@ -159,7 +155,7 @@ export class LedgerService {
       return await action(ledger, retryCount);
     } finally {
       // The answer is already there; a link that drops while closing must not lose it.
-      await ledger.close().catch((e) => logger.warn("Ledger close failed:", messageOf(e)));
+      await ledger.close().catch((e) => logger.warn("Ledger close failed:", describeError(e)));
     }
   }
 
@@ -186,7 +182,7 @@ export class LedgerService {
         this.previousInitAborter = undefined;
         return { ledger, retryCount };
       } catch (e) {
-        logger.info("Ledger init failed:", messageOf(e));
+        logger.info("Ledger init failed:", describeError(e));
       }
 
       const answer = await this.waitForUser(env, app, mode, cosmosLikeApp, (end) => {
