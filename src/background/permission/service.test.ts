@@ -206,6 +206,42 @@ describe("removing a chain", () => {
   });
 });
 
+describe("an approved grant", () => {
+  it("is held as soon as the approval is taken, before anything else reads it", async () => {
+    const { chains } = await setup();
+    let approve: (() => void) | undefined;
+    const waitApprove = () => new Promise<unknown>((r) => (approve = () => r({})));
+    const permission = new PermissionService(new MemoryKVStore("permission"), []);
+    permission.init({ waitApprove }, chains, {});
+    const granting = permission.checkOrGrantBasicAccessPermission(outside, "secret-4", DAPP);
+    while (!approve) await Promise.resolve();
+    approve();
+    // A reader that starts right after the approval, as the UI's refresh does.
+    await expect(permission.getPermissionOrigins("secret-4", BASIC)).resolves.toEqual([DAPP]);
+    await granting;
+  });
+
+  it("is not kept when a chain was removed while the user decided", async () => {
+    const { chains } = await setup();
+    await chains.suggestChainInfo(outside, makeChainInfo("foochain-1", "foo"), DAPP);
+    const waitApprove = async (_e: Env, _p: string, type: string, data: unknown) => {
+      if (type !== INTERACTION_TYPE_PERMISSION) return (data as { chainInfo: unknown }).chainInfo;
+      await chains.removeSuggestedChainInfo("foochain-1");
+      return {};
+    };
+    const store = new MemoryKVStore("permission");
+    const permission = new PermissionService(store, []);
+    permission.init({ waitApprove }, chains, {});
+    await expect(
+      permission.checkOrGrantBasicAccessPermissions(outside, ["foochain-1", "secret-4"], DAPP),
+    ).rejects.toThrow();
+    await expect(permission.getOriginPermittedChains(DAPP, BASIC)).resolves.toEqual([]);
+    const again = new PermissionService(store, []);
+    again.init({ waitApprove }, chains, {});
+    await expect(again.getOriginPermittedChains(DAPP, BASIC)).resolves.toEqual([]);
+  });
+});
+
 describe("permission types", () => {
   it.each([
     ["basic-access", true, false, "basic-access"],

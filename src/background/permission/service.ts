@@ -124,7 +124,17 @@ export class PermissionService {
     await this.requireChains(chainIds);
     const data: PermissionData = { chainIds: [...chainIds], type, origins: [...origins] };
     await this.interaction().waitApprove(env, path, INTERACTION_TYPE_PERMISSION, data);
-    await this.addPermission(chainIds, type, origins);
+    // Held at once, before anything else runs: the UI reads the origins again as soon as
+    // its approval has been taken.
+    const added = this.putGrants(chainIds, type, origins);
+    try {
+      await this.requireChains(chainIds);
+    } catch (e) {
+      // A chain removed while the user decided: the request fails and grants nothing.
+      for (const { chainId, origin } of added) this.deleteGrant(chainId, type, origin);
+      throw e;
+    }
+    await this.save();
   }
 
   /** Stores a permission without asking; only the wallet's own screens reach this. */
@@ -135,26 +145,41 @@ export class PermissionService {
   ): Promise<void> {
     await this.ready();
     await this.requireChains(chainIds);
+    this.putGrants(chainIds, type, origins);
+    await this.save();
+  }
+
+  /** Answers the grants that were not held before. */
+  private putGrants(chainIds: readonly string[], type: string, origins: readonly string[]) {
+    const added: { chainId: string; origin: string }[] = [];
     for (const chainId of chainIds) {
       const identifier = identifierOf(chainId);
       const byType = this.grants.get(identifier) ?? new Map<string, Set<string>>();
       this.grants.set(identifier, byType);
       const set = byType.get(type) ?? new Set<string>();
       byType.set(type, set);
-      for (const origin of origins) set.add(origin);
+      for (const origin of origins) {
+        if (!set.has(origin)) added.push({ chainId, origin });
+        set.add(origin);
+      }
     }
-    await this.save();
+    return added;
   }
 
-  async removePermission(chainId: string, type: string, origins: readonly string[]) {
-    await this.ready();
+  private deleteGrant(chainId: string, type: string, origin: string): void {
     const identifier = identifierOf(chainId);
     const byType = this.grants.get(identifier);
     const set = byType?.get(type);
     if (!byType || !set) return;
-    for (const origin of origins) set.delete(origin);
+    set.delete(origin);
     if (set.size === 0) byType.delete(type);
     if (byType.size === 0) this.grants.delete(identifier);
+  }
+
+  async removePermission(chainId: string, type: string, origins: readonly string[]) {
+    await this.ready();
+    if (!this.grants.get(identifierOf(chainId))?.has(type)) return;
+    for (const origin of origins) this.deleteGrant(chainId, type, origin);
     await this.save();
   }
 
