@@ -21,6 +21,12 @@ export const CommunityChainInfoRepo = {
   branchName: "main",
 } as const;
 
+/** The code host that keeps the registry: its web pages, and its raw files that are fetched. */
+export const CommunityChainInfoHost = {
+  webOrigin: "https://github.com",
+  rawFileOrigin: "https://raw.githubusercontent.com",
+} as const;
+
 /** Chain identifiers whose proposals and votes go through governance v1. */
 export const GovernanceV1ChainIdentifiers: readonly string[] = [
   "kyve",

@@ -16,6 +16,7 @@ export const EmbedChainInfos: ChainInfo[] = [
 export {
   AmplitudeApiKey,
   CoinGeckoAPIEndPoint,
+  CommunityChainInfoHost,
   CommunityChainInfoRepo,
   EthereumEndpoint,
   GovernanceV1ChainIdentifiers,

@@ -1,5 +1,6 @@
 import axios from "axios";
 
+import { CommunityChainInfoHost } from "../../config";
 import { ChainIdHelper } from "../../lib/cosmos";
 import type { KVStore } from "../../lib/kv-store";
 import type { ChainsService } from "../chains";
@@ -12,12 +13,10 @@ export interface CommunityChainInfoRepoConfig {
 }
 
 export interface ChainUpdaterOptions {
-  /** Origin of the code host's raw files; the registry's files lie under it. */
+  /** Origin of the code host's raw files (the configured host's unless a test gives one). */
   readonly rawFileOrigin?: string;
   readonly timeoutMs?: number;
 }
-
-export const DEFAULT_RAW_FILE_ORIGIN = "https://raw.githubusercontent.com";
 
 // A registry record is a few kilobytes; anything far larger is not one.
 const MAX_RECORD_BYTES = 1024 * 1024;
@@ -35,7 +34,10 @@ export class ChainUpdaterService {
     protected readonly communityChainInfoRepo: CommunityChainInfoRepoConfig,
     options: ChainUpdaterOptions = {},
   ) {
-    const origin = (options.rawFileOrigin ?? DEFAULT_RAW_FILE_ORIGIN).replace(/\/+$/, "");
+    const origin = (options.rawFileOrigin ?? CommunityChainInfoHost.rawFileOrigin).replace(
+      /\/+$/,
+      "",
+    );
     this.baseUrl = [
       origin,
       encodeURIComponent(communityChainInfoRepo.organizationName),

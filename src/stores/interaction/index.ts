@@ -1,1 +1,3 @@
 export { InteractionStore, type InteractionEvent } from "./interaction-store";
+export { SignInteractionStore, type SignInteractionData } from "./sign-interaction-store";
+export { LedgerInitStore } from "./ledger-init-store";

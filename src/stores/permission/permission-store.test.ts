@@ -11,7 +11,7 @@ import {
   settle,
   type ApprovalRoad,
 } from "../testing/approval-road";
-import { PermissionStore } from "./permission-store";
+import type { PermissionStore } from "./permission-store";
 
 const PAGE = "https://dapp.example";
 const OTHER = "https://other.example";
@@ -25,7 +25,7 @@ describe("PermissionStore on the real background", () => {
 
   beforeAll(async () => {
     road = approvalRoad(bootBackground({ ...IN_MEMORY }));
-    store = new PermissionStore(road.interactionStore, road.requester);
+    store = road.permissionStore;
     await createWallet(road.app);
   });
   afterAll(() => road.close());

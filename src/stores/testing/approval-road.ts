@@ -2,6 +2,7 @@
 // memory stores (the test boots it, as only tests may reach inside the core), a real UI
 // router on the app port, and a requester that records what the stores send.
 import { CreateMnemonicKeyMsg, RestoreKeyRingMsg } from "../../background";
+import { CommunityChainInfoRepo } from "../../config";
 import { MemoryKVStore } from "../../lib/kv-store";
 import {
   APP_PORT,
@@ -15,7 +16,9 @@ import {
   type ResultOf,
 } from "../../lib/router";
 import { Vorna } from "../../provider";
-import { InteractionStore } from "../interaction";
+import { ChainSuggestStore, type CommunityChainInfoHostConfig } from "../chain-suggest";
+import { InteractionStore, LedgerInitStore, SignInteractionStore } from "../interaction";
+import { PermissionStore } from "../permission";
 
 export const MNEMONIC =
   "estate three grocery jaguar clump scrap dose balance spin salmon aware swim wasp rule neither";
@@ -53,24 +56,47 @@ export interface ApprovalRoad<B> {
   router: RNRouterUI;
   requester: RecordingRequester;
   interactionStore: InteractionStore;
+  permissionStore: PermissionStore;
+  ledgerInitStore: LedgerInitStore;
+  signInteractionStore: SignInteractionStore;
+  chainSuggestStore: ChainSuggestStore;
   /** The app's own sender, for set-up messages the stores should not see. */
   app: RNMessageRequesterInternal;
   close(): void;
 }
 
-/** Builds the stores over a booted background, then lets the UI router listen. */
+/**
+ * Builds the interaction stores over a booted background in the root store's order, then
+ * lets the UI router listen. The registry host is the configured one unless a test gives
+ * its own server.
+ */
 export function approvalRoad<B extends { router: { unlisten(): void } }>(
   background: B,
+  registryHost?: CommunityChainInfoHostConfig,
 ): ApprovalRoad<B> {
   const router = new RNRouterUI(RNEnv.produceEnv);
   const requester = new RecordingRequester();
   const interactionStore = new InteractionStore(router, requester);
+  const permissionStore = new PermissionStore(interactionStore, requester);
+  const ledgerInitStore = new LedgerInitStore(interactionStore, requester);
+  const signInteractionStore = new SignInteractionStore(interactionStore);
+  const chainSuggestStore = new ChainSuggestStore(
+    interactionStore,
+    CommunityChainInfoRepo,
+    registryHost,
+  );
   router.listen(APP_PORT);
+  // What the stores send when built is not what a test looks at.
+  requester.clear();
   return {
     background,
     router,
     requester,
     interactionStore,
+    permissionStore,
+    ledgerInitStore,
+    signInteractionStore,
+    chainSuggestStore,
     app: new RNMessageRequesterInternal(),
     close() {
       router.unlisten();

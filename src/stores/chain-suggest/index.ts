@@ -1,0 +1,6 @@
+export {
+  ChainSuggestStore,
+  type CommunityChainInfoEntry,
+  type CommunityChainInfoHostConfig,
+  type CommunityChainInfoRepo,
+} from "./chain-suggest-store";
