@@ -36,9 +36,17 @@ export class RecordingRequester implements MessageRequester {
   readonly sent: Message<unknown>[] = [];
   private readonly inner = new RNMessageRequesterInternal();
 
-  sendMessage<M extends Message<unknown>>(port: string, msg: M): Promise<ResultOf<M>> {
+  /** Runs once a message has gone out, before its answer reaches the store. */
+  afterSend: ((msg: Message<unknown>) => Promise<void> | void) | undefined;
+
+  async sendMessage<M extends Message<unknown>>(port: string, msg: M): Promise<ResultOf<M>> {
     this.sent.push(msg);
-    return this.inner.sendMessage(port, msg);
+    const answer = this.inner.sendMessage(port, msg);
+    if (this.afterSend) {
+      answer.catch(() => {});
+      await this.afterSend(msg);
+    }
+    return answer;
   }
 
   /** Type strings of what was sent since the last `clear()`. */
