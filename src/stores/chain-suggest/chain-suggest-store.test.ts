@@ -87,6 +87,9 @@ describe("ChainSuggestStore", () => {
     expect(store().getCommunityChainInfoUrl("loopchain-3")).toBe(
       "https://code.example/talvenor/vorna-chain-registry/blob/main/cosmos/loopchain.json",
     );
+    expect(store().getCommunityChainInfoUrl("../../evil?x=1#")).toBe(
+      "https://code.example/talvenor/vorna-chain-registry/blob/main/cosmos/..%2F..%2Fevil%3Fx%3D1%23.json",
+    );
   });
 
   test("two revisions of a chain share one entry and one request", async () => {

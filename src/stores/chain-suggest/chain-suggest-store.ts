@@ -81,7 +81,9 @@ export class ChainSuggestStore {
 
   getCommunityChainInfoUrl(chainId: string): string {
     const { branchName } = this.communityChainInfoRepo;
-    return `${this.communityChainInfoRepoUrl}/blob/${branchName}/cosmos/${identifierOf(chainId)}.json`;
+    // The chain id may come from a page: it names a file, never more of the link.
+    const file = encodeURIComponent(identifierOf(chainId));
+    return `${this.communityChainInfoRepoUrl}/blob/${branchName}/cosmos/${file}.json`;
   }
 
   /** The chain's entry; a miss starts its fetch and answers the loading entry. */

@@ -120,12 +120,13 @@ export class SignInteractionStore {
     const waiting = this.waitingDatas[0];
     if (!waiting) return;
     const id = waiting.id;
+    // A document that cannot be answered fails here and leaves the request as it was.
+    const result =
+      signDocWrapper.mode === "amino"
+        ? signDocWrapper.aminoSignDoc
+        : signDocWrapper.protoSignDoc.toBytes();
     this.setLoading(true);
     try {
-      const result =
-        signDocWrapper.mode === "amino"
-          ? signDocWrapper.aminoSignDoc
-          : signDocWrapper.protoSignDoc.toBytes();
       // An end left over from an earlier request must not end this one's wait.
       this.clearEnded();
       // A failed approval starts no signing, so no end would come: stop here.
