@@ -212,7 +212,7 @@ describe("an approved grant", () => {
     let approve: (() => void) | undefined;
     const waitApprove = () => new Promise<unknown>((r) => (approve = () => r({})));
     const permission = new PermissionService(new MemoryKVStore("permission"), []);
-    permission.init({ waitApprove }, chains, {});
+    permission.init({ waitApprove }, chains, { enable: async () => undefined });
     const granting = permission.checkOrGrantBasicAccessPermission(outside, "secret-4", DAPP);
     while (!approve) await Promise.resolve();
     approve();
@@ -231,13 +231,13 @@ describe("an approved grant", () => {
     };
     const store = new MemoryKVStore("permission");
     const permission = new PermissionService(store, []);
-    permission.init({ waitApprove }, chains, {});
+    permission.init({ waitApprove }, chains, { enable: async () => undefined });
     await expect(
       permission.checkOrGrantBasicAccessPermissions(outside, ["foochain-1", "secret-4"], DAPP),
     ).rejects.toThrow();
     await expect(permission.getOriginPermittedChains(DAPP, BASIC)).resolves.toEqual([]);
     const again = new PermissionService(store, []);
-    again.init({ waitApprove }, chains, {});
+    again.init({ waitApprove }, chains, { enable: async () => undefined });
     await expect(again.getOriginPermittedChains(DAPP, BASIC)).resolves.toEqual([]);
   });
 });
