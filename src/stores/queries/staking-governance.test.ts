@@ -4,6 +4,7 @@ import {
   delegationResponse,
   LoopbackChain,
   type LoopbackNode,
+  type Reply,
   testAddress,
   unbondingResponse,
   validator,
@@ -250,5 +251,83 @@ describe("governance", () => {
     await done(gov);
     expect(gov.error?.status).toBe(501);
     expect(gov.proposals).toEqual([]);
+  });
+});
+
+describe("bad answers", () => {
+  const who = testAddress("cosmos", 13);
+  // Each member read must stay readable (an absent or zero value), whatever the node sends.
+  type Cosmos = ReturnType<typeof cosmosOf>;
+  type Q = { response?: unknown; error?: { status: number }; isFetching: boolean };
+  const reads: [string, string, (c: Cosmos) => { q: Q; read: () => unknown }][] = [
+    [
+      "validators",
+      "/cosmos/staking/v1beta1/validators",
+      (c) => {
+        const q = c.queryValidators.getQueryStatus(BondStatus.Bonded);
+        return { q, read: () => [q.validators, q.getValidatorThumbnail(vals[0])] };
+      },
+    ],
+    [
+      "proposals",
+      "/cosmos/gov/v1beta1/proposals",
+      (c) => ({
+        q: c.queryGovernance,
+        read: () =>
+          c.queryGovernance.proposals.map((p) => [p.title, p.tallyRatio, p.calcTurnout()]),
+      }),
+    ],
+    [
+      "unbondings",
+      `/cosmos/staking/v1beta1/delegators/${who}/unbonding_delegations`,
+      (c) => {
+        const q = c.queryUnbondingDelegations.getQueryBech32Address(who);
+        return { q, read: () => [q.total.toString(), q.unbondingBalances] };
+      },
+    ],
+    [
+      "staking params",
+      "/cosmos/staking/v1beta1/params",
+      (c) => ({
+        q: c.queryStakingParams,
+        read: () => c.queryStakingParams.unbondingTimeSec,
+      }),
+    ],
+    [
+      "pool",
+      "/cosmos/staking/v1beta1/pool",
+      (c) => ({
+        q: c.queryPool,
+        read: () => [c.queryPool.pool, c.queryPool.bondedTokens],
+      }),
+    ],
+  ];
+  const answers: [string, Reply][] = [
+    ["a body that is not JSON", { text: "<html>bad gateway</html>" }],
+    ["a 500", { status: 500, body: { code: 13, message: "internal" } }],
+    [
+      "mistyped fields",
+      {
+        body: {
+          validators: [{ operator_address: 7 }],
+          proposals: "x",
+          unbonding_responses: [{ validator_address: vals[0], entries: [{ balance: {} }] }],
+          params: { unbonding_time: 5 },
+          pool: { bonded_tokens: null },
+        },
+      },
+    ],
+  ];
+  const rows = reads.flatMap(([name, path, make]) =>
+    answers.map(([what, reply]) => [name, what, path, make, reply] as const),
+  );
+  it.each(rows)("%s, given %s", async (_name, what, path, make, reply) => {
+    hub.clearOverrides();
+    hub.override(path, reply);
+    const { q, read } = make(cosmosOf());
+    await done(q);
+    expect(read).not.toThrow();
+    if (what === "a 500") expect(q.error?.status).toBe(500);
+    hub.clearOverrides();
   });
 });
