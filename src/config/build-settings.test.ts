@@ -4,6 +4,7 @@ import {
   DEFAULT_BLOCK_LIST_ORIGIN,
   INFURA_MAINNET_BASE,
   KEYLESS_ETHEREUM_ENDPOINT,
+  malformedBuildSettings,
   readBuildSettings,
 } from "./build-settings";
 
@@ -44,8 +45,18 @@ describe("readBuildSettings", () => {
     expect(INFURA_MAINNET_BASE + KEY).toMatch(/^https:\/\/[^/]+\/v3\/[0-9a-f]{32}$/);
   });
 
+  it("takes keys and origins in either case, in lower case", () => {
+    const s = readBuildSettings({
+      amplitudeApiKey: KEY.toUpperCase(),
+      ethereumProjectKey: "0123456789ABCDEF0123456789abcdef",
+      webWalletOrigin: "https://Wallet.Example.com",
+    });
+    expect(s.amplitudeApiKey).toBe(KEY);
+    expect(s.ethereumEndpoint).toBe(INFURA_MAINNET_BASE + KEY);
+    expect(s.privilegedOrigins).toEqual(["https://wallet.example.com"]);
+  });
+
   it.each([
-    ["upper-case hex", KEY.toUpperCase()],
     ["too short", KEY.slice(1)],
     ["not hex", "z".repeat(32)],
     ["a path smuggled in", KEY + "/../x"],
@@ -72,6 +83,32 @@ describe("readBuildSettings", () => {
     expect(s.scamProposalOrigin).toBe("");
     expect(s.privilegedOrigins).toEqual([]);
     expect(s.blockListOrigin).toBe(DEFAULT_BLOCK_LIST_ORIGIN);
+  });
+});
+
+describe("malformedBuildSettings", () => {
+  it("names each setting that is present but unusable, and never its value", () => {
+    const lines = malformedBuildSettings({
+      amplitudeApiKey: "secret-but-wrong",
+      legacyAmplitudeApiKey: KEY.toUpperCase(),
+      ethereumProjectKey: "   ",
+      webWalletOrigin: "http://wallet.example.com",
+    });
+    expect(lines).toEqual([
+      "Build setting EXPO_PUBLIC_AMPLITUDE_API_KEY is malformed (expected 32 hex digits); the build uses its default.",
+      "Build setting EXPO_PUBLIC_WEB_WALLET_ORIGIN is malformed (expected an https origin); the build uses its default.",
+    ]);
+    expect(lines.join("\n")).not.toContain("secret-but-wrong");
+  });
+
+  it("is silent for an unset or well-formed build", () => {
+    expect(malformedBuildSettings({})).toEqual([]);
+    expect(
+      malformedBuildSettings({
+        amplitudeApiKey: KEY,
+        blockListOrigin: "https://lists.example.org/",
+      }),
+    ).toEqual([]);
   });
 });
 

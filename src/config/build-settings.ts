@@ -53,14 +53,16 @@ const HEX_KEY = /^[0-9a-f]{32}$/;
 const HTTPS_ORIGIN =
   /^https:\/\/[a-z0-9]([a-z0-9-]*[a-z0-9])?(\.[a-z0-9]([a-z0-9-]*[a-z0-9])?)*(:\d{1,5})?$/;
 
+// Keys are written in either case; the services take them in lower case.
 function hexKey(value: string | undefined): string {
-  const v = (value ?? "").trim();
+  const v = (value ?? "").trim().toLowerCase();
   return HEX_KEY.test(v) ? v : "";
 }
 
 function httpsOrigin(value: string | undefined): string {
-  // A trailing slash is a common way to write an origin; anything more is not one.
-  const v = (value ?? "").trim().replace(/\/$/, "");
+  // A trailing slash is a common way to write an origin; anything more is not one. Scheme
+  // and host are case-insensitive, so they are compared (and used) in lower case.
+  const v = (value ?? "").trim().replace(/\/$/, "").toLowerCase();
   return HTTPS_ORIGIN.test(v) ? v : "";
 }
 
@@ -88,6 +90,29 @@ export function readBuildSettings(env: BuildEnv = processBuildEnv()): BuildSetti
     blockListOrigin: httpsOrigin(env.blockListOrigin) || DEFAULT_BLOCK_LIST_ORIGIN,
     scamProposalOrigin: httpsOrigin(env.scamProposalOrigin),
   };
+}
+
+const SETTING_FORMATS: readonly [keyof BuildEnv, string, string, (v: string) => string][] = [
+  ["amplitudeApiKey", "EXPO_PUBLIC_AMPLITUDE_API_KEY", "32 hex digits", hexKey],
+  ["legacyAmplitudeApiKey", "EXPO_PUBLIC_LEGACY_AMPLITUDE_API_KEY", "32 hex digits", hexKey],
+  ["ethereumProjectKey", "EXPO_PUBLIC_ETHEREUM_PROJECT_KEY", "32 hex digits", hexKey],
+  ["webWalletOrigin", "EXPO_PUBLIC_WEB_WALLET_ORIGIN", "an https origin", httpsOrigin],
+  ["blockListOrigin", "EXPO_PUBLIC_BLOCK_LIST_ORIGIN", "an https origin", httpsOrigin],
+];
+
+/**
+ * One line for each setting that is present but unusable, naming it and the format it needs
+ * (never its value, which may be a key). The bundler prints these so that a build does not
+ * fall back to a default without a word.
+ */
+export function malformedBuildSettings(env: BuildEnv = processBuildEnv()): string[] {
+  return SETTING_FORMATS.filter(([field, , , parse]) => {
+    const raw = env[field];
+    return raw !== undefined && raw.trim() !== "" && parse(raw) === "";
+  }).map(
+    ([, name, format]) =>
+      `Build setting ${name} is malformed (expected ${format}); the build uses its default.`,
+  );
 }
 
 export const Build: BuildSettings = readBuildSettings();

@@ -25,4 +25,10 @@ export {
   QuorlInfo,
   SifchainDataServiceURL,
 } from "./constants";
-export { Build, readBuildSettings, type BuildEnv, type BuildSettings } from "./build-settings";
+export {
+  Build,
+  malformedBuildSettings,
+  readBuildSettings,
+  type BuildEnv,
+  type BuildSettings,
+} from "./build-settings";

@@ -1,0 +1,43 @@
+// CI check of the generated Android project (after `expo prebuild`): the key store stays out
+// of cloud backups, the template's unused permissions are gone, and Bluetooth scanning does
+// not ask for location.
+import { readFileSync } from "node:fs";
+
+const MANIFEST = "android/app/src/main/AndroidManifest.xml";
+const DROPPED = [
+  "android.permission.SYSTEM_ALERT_WINDOW",
+  "android.permission.READ_EXTERNAL_STORAGE",
+  "android.permission.WRITE_EXTERNAL_STORAGE",
+];
+
+const xml = readFileSync(MANIFEST, "utf8");
+const tags = (name) => xml.match(new RegExp(`<${name}\\b[^>]*>`, "g")) ?? [];
+const attr = (tag, name) => new RegExp(`\\b${name}="([^"]*)"`).exec(tag)?.[1];
+const faults = [];
+
+const app = tags("application");
+if (app.length !== 1 || attr(app[0], "android:allowBackup") !== "false") {
+  faults.push('<application> must have android:allowBackup="false"');
+}
+
+const permissions = [...tags("uses-permission"), ...tags("uses-permission-sdk-23")];
+for (const name of DROPPED) {
+  // Listed with tools:node="remove", the manifest merger drops it from the app and its libraries.
+  const kept = permissions.filter(
+    (t) => attr(t, "android:name") === name && attr(t, "tools:node") !== "remove",
+  );
+  if (kept.length > 0) faults.push(`${name} must not be requested`);
+}
+
+const scan = permissions.find(
+  (t) => attr(t, "android:name") === "android.permission.BLUETOOTH_SCAN",
+);
+if (!scan || attr(scan, "android:usesPermissionFlags") !== "neverForLocation") {
+  faults.push("BLUETOOTH_SCAN must carry usesPermissionFlags=neverForLocation");
+}
+
+if (faults.length > 0) {
+  console.error(`${MANIFEST}:\n  ${faults.join("\n  ")}`);
+  process.exit(1);
+}
+console.log(`${MANIFEST}: backup off, dropped permissions absent, scanning without location`);
