@@ -21,7 +21,11 @@ import {
   type RNRouterBackground,
 } from "../lib/router";
 import { Vorna } from "../provider";
-import { startLoopbackChain } from "../testing/loopback-chain";
+import {
+  type LoopbackBroadcastEndpoint,
+  type LoopbackInclusion,
+  startLoopbackChain,
+} from "../testing/loopback-chain";
 import { bootBackground, type Background } from "./boot";
 import {
   ApproveInteractionMsg,
@@ -58,7 +62,7 @@ class ScriptedUser {
 }
 
 describe("the wallet core", () => {
-  let chain: { url: string; close: () => void };
+  let chain: LoopbackBroadcastEndpoint;
   let background: Background;
   let uiRouter: RNRouterUI;
   let user: ScriptedUser;
@@ -240,6 +244,35 @@ describe("the wallet core", () => {
     await expect(page().sendTx("loopnet-1", forged, "sync")).rejects.toThrow(
       "signature verification failed",
     );
+
+    // "block": a sync broadcast, then polls of the transaction until it is in a block.
+    background.services.backgroundTx.inclusionWait = {
+      timeoutMs: 400,
+      firstPollMs: 10,
+      maxPollMs: 40,
+    };
+    const inclusionCases: [LoopbackInclusion, string | null, number][] = [
+      [{ pending: 1, code: 0 }, null, 2],
+      [{ pending: 0, code: 11, raw_log: "out of gas in location: WriteFlat" }, "out of gas", 1],
+      ["never", "Transaction AB12 was not included in a block within 0.4 s", -1],
+    ];
+    for (const [inclusion, failure, polls] of inclusionCases) {
+      chain.state.inclusion = inclusion;
+      chain.state.polls = [];
+      chain.state.modes = [];
+      const sent = page().sendTx("loopnet-1", tx, "block");
+      if (failure === null) expect(Array.from(await sent)).toEqual([0xab, 0x12]);
+      else await expect(sent).rejects.toThrow(failure);
+      if (polls >= 0) expect(chain.state.polls).toHaveLength(polls);
+      expect(new Set(chain.state.polls)).toEqual(new Set(["/cosmos/tx/v1beta1/txs/AB12"]));
+      expect(chain.state.modes).toEqual(["BROADCAST_MODE_SYNC"]);
+    }
+    // A transaction the chain refuses at once is not waited for.
+    chain.state.polls = [];
+    await expect(page().sendTx("loopnet-1", forged, "block")).rejects.toThrow(
+      "signature verification failed",
+    );
+    expect(chain.state.polls).toEqual([]);
 
     // Arbitrary data: ADR-36 sign, then verify through the background.
     user.decide = (d) =>

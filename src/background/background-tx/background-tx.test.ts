@@ -43,7 +43,6 @@ describe("background tx", () => {
   test.each([
     ["sync", "BROADCAST_MODE_SYNC"],
     ["async", "BROADCAST_MODE_ASYNC"],
-    ["block", "BROADCAST_MODE_BLOCK"],
   ] as const)("broadcasts in mode %s and answers the hash bytes", async (mode, wire) => {
     const s = await server(() => ({
       status: 200,
