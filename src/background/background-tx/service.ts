@@ -136,7 +136,7 @@ export class BackgroundTxService {
       }
     }
     throw new TxFailure(
-      `Transaction ${hex.encode(hash).toUpperCase()} was not included in a block within ${Math.round(timeoutMs / 1000)} s`,
+      `Transaction ${hex.encode(hash).toUpperCase()} was not included in a block within ${timeoutMs / 1000} s`,
     );
   }
 }
