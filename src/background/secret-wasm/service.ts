@@ -1,9 +1,9 @@
 import { base64, hex } from "@scure/base";
-import axios from "axios";
 
 import type { ChainInfo } from "../../lib/chain-info";
 import { ChainIdHelper } from "../../lib/cosmos";
 import type { KVStore } from "../../lib/kv-store";
+import { createHttpClient } from "../../lib/query";
 import type { RNG } from "../../lib/random";
 import type { Env } from "../../lib/router";
 import { EnigmaUtils } from "./enigma";
@@ -96,11 +96,8 @@ export class SecretWasmService {
   private getConsensusIoPubKey(info: ChainInfo): Promise<Uint8Array> {
     const cached = this.ioKeys.get(info.chainId);
     if (cached) return cached;
-    const load = axios
-      .get<{ key?: string }>("/registration/v1beta1/tx-key", {
-        baseURL: info.rest,
-        timeout: 30_000,
-      })
+    const load = createHttpClient(info.rest)
+      .get<{ key?: string }>("/registration/v1beta1/tx-key")
       .then((res) => {
         if (!res.data?.key) throw new Error("Failed to get the chain's tx key");
         return base64.decode(res.data.key);
