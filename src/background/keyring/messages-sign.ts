@@ -141,6 +141,19 @@ export class RequestSignEIP712CosmosTxMsg_v0 extends KeyRingMsg<AminoSignResult>
   }
 }
 
+// Pages send this record as JSON; a missing or malformed part must not reach the service.
+function isStdSignature(value: unknown): value is StdSignature {
+  const sig = value as { pub_key?: unknown; signature?: unknown } | null | undefined;
+  const pub = sig?.pub_key as { type?: unknown; value?: unknown } | null | undefined;
+  return (
+    typeof sig?.signature === "string" &&
+    typeof pub === "object" &&
+    pub !== null &&
+    typeof pub.type === "string" &&
+    typeof pub.value === "string"
+  );
+}
+
 export class RequestVerifyADR36AminoSignDoc extends KeyRingMsg<boolean> {
   public static type() {
     return "request-verify-adr-36-amino-doc";
@@ -155,7 +168,7 @@ export class RequestVerifyADR36AminoSignDoc extends KeyRingMsg<boolean> {
   }
   validateBasic(): void {
     checkChainAndSigner(this.chainId, this.signer);
-    if (!this.signature) throw KeyRingErrors.signatureNotSet();
+    if (!isStdSignature(this.signature)) throw KeyRingErrors.signatureNotSet();
     Bech32Address.validate(this.signer);
   }
   override approveExternal(): boolean {

@@ -268,6 +268,23 @@ const BAD: [string, () => Message<unknown>, Expected][] = [
     () => new RequestVerifyADR36AminoSignDoc("cosmoshub-4", "nope", new Uint8Array(1), as(null)),
     271,
   ],
+  ...(
+    [
+      ["no pub_key", { signature: "c2ln" }],
+      ["a pub_key that is not a record", { pub_key: "AAAA", signature: "c2ln" }],
+      ["a pub_key without a value", { pub_key: { type: "t" }, signature: "c2ln" }],
+      [
+        "a pub_key type that is not a text",
+        { pub_key: { type: 1, value: "v" }, signature: "c2ln" },
+      ],
+      ["a signature that is not a text", { pub_key: { type: "t", value: "v" }, signature: 7 }],
+    ] as const
+  ).map(([what, signature]): [string, () => Message<unknown>, Expected] => [
+    `verify: ${what}`,
+    () =>
+      new RequestVerifyADR36AminoSignDoc("cosmoshub-4", SIGNER, new Uint8Array(1), as(signature)),
+    271,
+  ]),
   ["direct: empty chain id", () => new RequestSignDirectMsg("", SIGNER, {}), 270],
   ["direct: sign doc of another chain", () => direct("osmosis-1"), 234],
   ["direct: sign doc without a chain id", () => direct(undefined), 234],

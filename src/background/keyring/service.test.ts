@@ -311,6 +311,36 @@ describe("amino road refusals", () => {
     expect(signEnds(made)).toEqual([[APP_PORT, "request-sign-end", {}]]);
   });
 
+  test("a document without a memo signs as one with the empty memo; a memo not a text is refused", async () => {
+    const interaction = fakeInteraction((_type, data) => (data as { signDoc: StdSignDoc }).signDoc);
+    const made = await unlockedService(makeService({ interaction }));
+    const { wallet, address } = await cosmosAccount();
+    const withMemo = doc("cosmoshub-4", address);
+    const { memo: _memo, ...withoutMemo } = withMemo;
+    const signed = await made.service.requestSignAmino(
+      env,
+      ORIGIN,
+      "cosmoshub-4",
+      address,
+      withoutMemo as StdSignDoc,
+      {},
+    );
+    const expected = await wallet.signAmino(address, withMemo);
+    expect(signed.signed.memo).toBe("");
+    expect(signed.signature).toEqual(expected.signature);
+
+    await expect(
+      made.service.requestSignAmino(
+        env,
+        ORIGIN,
+        "cosmoshub-4",
+        address,
+        { ...withMemo, memo: 7 as unknown as string },
+        {},
+      ),
+    ).rejects.toThrow('"memo" must be a string');
+  });
+
   test("a failed signing step still ends the request, on the app port", async () => {
     class UnpluggedLedger extends FakeLedger {
       override async sign(): Promise<Uint8Array> {

@@ -618,8 +618,13 @@ async function prepareAminoSignDoc(signDoc: StdSignDoc): Promise<StdSignDoc> {
   return sortObjectByKey(await trimAminoSignDoc(withEscapedMemo(signDoc)));
 }
 
+// A document without a memo is one with the empty memo, which is what the chain puts in the
+// transaction; a memo of any other type is refused like the document's other malformed fields.
 function withEscapedMemo(signDoc: StdSignDoc): StdSignDoc {
-  return { ...signDoc, memo: escapeHTML(signDoc.memo) };
+  const memo: unknown = signDoc.memo;
+  if (memo === undefined) return { ...signDoc, memo: "" };
+  if (typeof memo !== "string") throw new Error('"memo" must be a string');
+  return { ...signDoc, memo: escapeHTML(memo) };
 }
 
 function aminoMsgTypes(signDoc: StdSignDoc): string[] {
