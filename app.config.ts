@@ -13,7 +13,7 @@ const { malformedBuildSettings } = tsRequire(
 const warned = globalThis as { __vornaBuildSettingsChecked?: boolean };
 if (!warned.__vornaBuildSettingsChecked) {
   warned.__vornaBuildSettingsChecked = true;
-  for (const line of malformedBuildSettings()) console.warn(line);
+  for (const line of malformedBuildSettings()) process.stderr.write(`${line}\n`);
 }
 
 export default ({ config }: ConfigContext): ExpoConfig => ({

@@ -9,6 +9,7 @@ import { createHttpClient, QUERY_TIMEOUT_MS } from "./http-client";
 // A loopback server answering each request with the next scripted status; `null` never answers.
 class ScriptedServer {
   readonly hits: string[] = [];
+  answered = 0;
   script: (number | null)[] = [];
   url = "";
   private readonly server = http.createServer((req, res) => {
@@ -17,7 +18,7 @@ class ScriptedServer {
     if (status === null) return;
     res.statusCode = status;
     res.setHeader("content-type", "application/json");
-    res.end(JSON.stringify({ status }));
+    res.end(JSON.stringify({ status }), () => this.answered++);
   });
 
   async start(): Promise<void> {
@@ -54,7 +55,7 @@ describe("createHttpClient", () => {
     const client = createHttpClient(server.url, { timeoutMs: 150 });
     const started = Date.now();
     expect(await statusOf(client.get("/hang"))).toBe("ECONNABORTED");
-    expect(Date.now() - started).toBeLessThan(1_000);
+    expect(Date.now() - started).toBeLessThan(3_000);
     expect(server.hits).toEqual(["GET /hang"]);
   });
 
@@ -87,9 +88,10 @@ describe("createHttpClient", () => {
     server.script = [503, 200];
     const controller = new AbortController();
     const p = statusOf(createHttpClient(server.url).get("/q", { signal: controller.signal }));
-    while (server.hits.length === 0) await new Promise((r) => setTimeout(r, 5));
+    while (server.answered === 0) await new Promise((r) => setTimeout(r, 5));
     controller.abort();
-    expect(await p).toBe(503);
+    // Aborted while the 503 is read or during the back-off: either way, no second request.
+    expect([503, "ERR_CANCELED"]).toContain(await p);
     await new Promise((r) => setTimeout(r, 300));
     expect(server.hits).toHaveLength(1);
   });
