@@ -1,5 +1,5 @@
 // The environment every later module expects, installed for the whole program.
-import "fast-text-encoding";
+import "./text-encoding";
 import "react-native-gesture-handler";
 import "react-native-url-polyfill/auto";
 

@@ -1,0 +1,2 @@
+// Every browser the preview supports has TextEncoder and TextDecoder.
+export {};
