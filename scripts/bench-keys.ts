@@ -1,9 +1,11 @@
 // After one unlock, makes the addresses of every built-in chain and signs 200 amino documents
-// with the key ring, and does the same work with CosmJS (one Secp256k1HdWallet per chain
-// prefix, signAmino) in the same run; prints both with the ratio CosmJS / key ring.
+// with the key ring; the same work runs in two peers, each in its own plain Node process in
+// its best configuration: CosmJS as documented (one Secp256k1HdWallet per address prefix, as
+// ESM), and a hand-made road on @scure/bip39 + @scure/bip32 (the seed once, one derivation
+// per coin type). Prints the times and the ratio of each peer to the key ring.
+import { execFileSync } from "child_process";
 import Module from "module";
-
-import type { StdSignDoc as CosmJSStdSignDoc } from "@cosmjs/amino";
+import path from "path";
 
 import type { StdSignDoc } from "../src/lib/cosmos";
 
@@ -24,6 +26,22 @@ const PASSWORD = "bench password";
 const DOCS = 200;
 const RUNS = 3;
 
+interface PeerResult {
+  addressesMs: number[];
+  signMs: number[];
+  addresses: string[];
+  signatures: string[];
+}
+
+function runPeer(file: string, work: unknown): PeerResult {
+  const script = path.join(__dirname, "bench-peers", file);
+  const out = execFileSync(process.execPath, [script], {
+    input: JSON.stringify(work),
+    maxBuffer: 64 * 1024 * 1024,
+  });
+  return JSON.parse(out.toString()) as PeerResult;
+}
+
 async function time<T>(run: () => Promise<T>): Promise<[number, T]> {
   const start = process.hrtime.bigint();
   const value = await run();
@@ -34,9 +52,6 @@ const median = (values: number[]) =>
   [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
 async function main(): Promise<void> {
-  const { Secp256k1HdWallet } = await import("@cosmjs/amino");
-  const { stringToPath } = await import("@cosmjs/crypto");
-  const { toBase64 } = await import("@cosmjs/encoding");
   const { EmbedChainInfos } = await import("../src/config");
   const { Bech32Address, serializeSignDoc } = await import("../src/lib/cosmos");
   const { MemoryKVStore } = await import("../src/lib/kv-store");
@@ -53,7 +68,7 @@ async function main(): Promise<void> {
       ethSigning: features.includes("eth-key-sign"),
     };
   });
-  const docs: CosmJSStdSignDoc[] = Array.from({ length: DOCS }, (_, i) => {
+  const docs: StdSignDoc[] = Array.from({ length: DOCS }, (_, i) => {
     const chain = chains[i % chains.length];
     return {
       chain_id: chain.chainId,
@@ -80,113 +95,108 @@ async function main(): Promise<void> {
     signEthereum: () => Promise.reject(new Error("no device")),
   };
   const env = { isInternalMsg: true };
-  const path = { account: 0, change: 0, addressIndex: 0 };
+  const hdPath = { account: 0, change: 0, addressIndex: 0 };
 
-  const results = { unlock: [] as number[], ours: [] as number[], cosmjs: [] as number[] };
-  const signing = { ours: [] as number[], cosmjs: [] as number[] };
-  let identical = 0;
-  let compared = 0;
-
+  const ours = { unlock: [] as number[], addresses: [] as number[], sign: [] as number[] };
+  let ourAddresses: string[] = [];
+  let ourSignatures: string[] = [];
   for (let run = 0; run < RUNS; run++) {
     const keyRing = new KeyRing(EmbedChainInfos, new MemoryKVStore("keyring"), noLedger, { rng });
     await keyRing.restore();
-    await keyRing.createMnemonicKey("scrypt", MNEMONIC, PASSWORD, {}, path);
+    await keyRing.createMnemonicKey("scrypt", MNEMONIC, PASSWORD, {}, hdPath);
     keyRing.lock();
     const [unlockMs] = await time(() => keyRing.unlock(PASSWORD));
-    results.unlock.push(unlockMs);
-
-    // Addresses of every chain.
-    const [oursMs, ourAddresses] = await time(async () =>
+    const [addressesMs, addresses] = await time(async () =>
       chains.map((c) =>
         new Bech32Address(keyRing.getKey(c.chainId, c.coinType, c.ethAddress).address).toBech32(
           c.prefix,
         ),
       ),
     );
-    const [cosmjsMs, wallets] = await time(() =>
-      Promise.all(
-        chains.map(async (c) => {
-          const wallet = await Secp256k1HdWallet.fromMnemonic(MNEMONIC, {
-            prefix: c.prefix,
-            hdPaths: [stringToPath(`m/44'/${c.coinType}'/0'/0/0`)],
-          });
-          const [account] = await wallet.getAccounts();
-          return { wallet, address: account.address };
-        }),
-      ),
-    );
-    results.ours.push(oursMs);
-    results.cosmjs.push(cosmjsMs);
-    if (run === 0) {
-      const mismatched = chains.filter(
-        (c, i) => !c.ethAddress && ourAddresses[i] !== wallets[i].address,
-      );
-      if (mismatched.length > 0) {
-        throw new Error(
-          `Addresses differ from CosmJS on ${mismatched.map((c) => c.chainId).join(", ")}`,
-        );
-      }
-    }
-
-    // 200 amino documents.
-    const [signOursMs, ourSignatures] = await time(async () => {
-      const signatures: Uint8Array[] = [];
-      for (let i = 0; i < docs.length; i++) {
-        const c = chains[i % chains.length];
-        const bytes = serializeSignDoc(docs[i] as StdSignDoc);
-        signatures.push(await keyRing.sign(env, c.chainId, c.coinType, bytes, c.ethSigning));
-      }
-      return signatures;
-    });
-    const [signCosmjsMs, cosmjsSignatures] = await time(async () => {
+    const [signMs, signatures] = await time(async () => {
       const signatures: string[] = [];
       for (let i = 0; i < docs.length; i++) {
-        const { wallet, address } = wallets[i % chains.length];
-        signatures.push((await wallet.signAmino(address, docs[i])).signature.signature);
+        const c = chains[i % chains.length];
+        const bytes = serializeSignDoc(docs[i]);
+        const sig = await keyRing.sign(env, c.chainId, c.coinType, bytes, c.ethSigning);
+        signatures.push(Buffer.from(sig).toString("base64"));
       }
       return signatures;
     });
-    signing.ours.push(signOursMs);
-    signing.cosmjs.push(signCosmjsMs);
+    ours.unlock.push(unlockMs);
+    ours.addresses.push(addressesMs);
+    ours.sign.push(signMs);
     if (run === 0) {
-      docs.forEach((_, i) => {
-        const c = chains[i % chains.length];
-        if (c.ethSigning) {
-          return;
-        }
-        compared++;
-        if (toBase64(ourSignatures[i]) === cosmjsSignatures[i]) {
-          identical++;
-        }
-      });
+      ourAddresses = addresses;
+      ourSignatures = signatures;
     }
   }
 
-  const ms = (n: number) => `${n.toFixed(1).padStart(8)} ms`;
+  const work = { mnemonic: MNEMONIC, chains, docs, runs: RUNS };
+  const peers = [
+    { name: "CosmJS", result: runPeer("cosmjs.mjs", work), ethAddresses: false },
+    { name: "scure", result: runPeer("scure.mjs", work), ethAddresses: true },
+  ];
+
+  // Both peers must have made the same addresses and signatures, or the times mean nothing.
+  const faults: string[] = [];
+  for (const peer of peers) {
+    const compared = chains.filter((c) => peer.ethAddresses || !c.ethAddress);
+    const differ = compared.filter(
+      (c) => peer.result.addresses[chains.indexOf(c)] !== ourAddresses[chains.indexOf(c)],
+    );
+    if (differ.length > 0)
+      faults.push(`${peer.name} addresses differ on ${differ.map((c) => c.chainId).join(", ")}`);
+    const signed = docs.map((_, i) => i).filter((i) => !chains[i % chains.length].ethSigning);
+    const same = signed.filter((i) => peer.result.signatures[i] === ourSignatures[i]).length;
+    console.log(
+      `${peer.name}: ${compared.length} addresses compared, signatures byte-identical ${same} of ${signed.length} (Ethereum-signing chains left out)`,
+    );
+    if (same !== signed.length) faults.push(`${peer.name} signatures differ`);
+  }
+
+  const ms = (n: number) => `${n.toFixed(1).padStart(9)} ms`;
   const coinTypes = new Set(chains.map((c) => c.coinType)).size;
   console.log(
-    `node ${process.version}, ${process.platform}/${process.arch}; median of ${RUNS} runs`,
+    `\nnode ${process.version}, ${process.platform}/${process.arch}; median of ${RUNS} runs; peers in plain Node (ESM)`,
   );
   console.log(
-    `${chains.length} built-in chains, ${coinTypes} coin types, ${chains.filter((c) => c.ethAddress).length} with Ethereum-style addresses\n`,
+    `${chains.length} built-in chains, ${coinTypes} coin types, ${chains.filter((c) => c.ethAddress).length} with Ethereum-style addresses`,
   );
-  console.log(`unlock (scrypt at the shipped cost, BIP-39 seed) ${ms(median(results.unlock))}\n`);
   console.log(
-    `${"".padEnd(28)}${"key ring".padStart(11)}${"CosmJS".padStart(11)}   CosmJS / key ring`,
+    `key ring unlock (scrypt at the shipped cost, BIP-39 seed) ${ms(median(ours.unlock))}\n`,
   );
-  const row = (name: string, ours: number, cosmjs: number) =>
-    console.log(`${name.padEnd(28)}${ms(ours)}${ms(cosmjs)}   ${(cosmjs / ours).toFixed(1)}x`);
-  row(`addresses of ${chains.length} chains`, median(results.ours), median(results.cosmjs));
+  const names = ["key ring", ...peers.map((p) => p.name)];
+  console.log(
+    `${"".padEnd(30)}${names.map((n) => n.padStart(12)).join("")}   ${peers.map((p) => `${p.name} / key ring`).join("   ")}`,
+  );
+  const row = (name: string, oursMs: number, peerMs: number[]) =>
+    console.log(
+      `${name.padEnd(30)}${ms(oursMs)}${peerMs.map(ms).join("")}   ${peerMs.map((v, i) => `${(v / oursMs).toFixed(2)}x`.padStart(peers[i].name.length + 11)).join("   ")}`,
+    );
+  const peerMedian = (pick: (r: PeerResult) => number[]) =>
+    peers.map((p) => median(pick(p.result)));
+  row(
+    `addresses of ${chains.length} chains`,
+    median(ours.addresses),
+    peerMedian((r) => r.addressesMs),
+  );
   row(
     "  the same, with the unlock",
-    median(results.ours.map((v, i) => v + results.unlock[i])),
-    median(results.cosmjs),
+    median(ours.addresses.map((v, i) => v + ours.unlock[i])),
+    peerMedian((r) => r.addressesMs),
   );
-  row(`sign ${DOCS} amino documents`, median(signing.ours), median(signing.cosmjs));
+  row(
+    `sign ${DOCS} amino documents`,
+    median(ours.sign),
+    peerMedian((r) => r.signMs),
+  );
   console.log(
-    `\nsignatures byte-identical to CosmJS: ${identical} of ${compared} (Ethereum-signing chains left out)`,
+    "\nThe peers' address times include their BIP-39 seed; the key ring makes its seed in the unlock," +
+      "\nwhich also runs scrypt over the key store, so the row with the unlock is the fair one for a first use.",
   );
-  if (identical !== compared) {
+  if (faults.length > 0) {
+    console.error(faults.join("\n"));
     process.exitCode = 1;
   }
 }
