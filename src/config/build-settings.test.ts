@@ -93,10 +93,12 @@ describe("malformedBuildSettings", () => {
       legacyAmplitudeApiKey: KEY.toUpperCase(),
       ethereumProjectKey: "   ",
       webWalletOrigin: "http://wallet.example.com",
+      crashReporterDsn: "http://key@reports.example/1",
     });
     expect(lines).toEqual([
       "Build setting EXPO_PUBLIC_AMPLITUDE_API_KEY is malformed (expected 32 hex digits); the build uses its default.",
       "Build setting EXPO_PUBLIC_WEB_WALLET_ORIGIN is malformed (expected an https origin); the build uses its default.",
+      "Build setting EXPO_PUBLIC_CRASH_REPORTER_DSN is malformed (expected an https URL); the build uses its default.",
     ]);
     expect(lines.join("\n")).not.toContain("secret-but-wrong");
   });

@@ -28,6 +28,8 @@ export interface BuildEnv {
   readonly webWalletOrigin?: string;
   readonly blockListOrigin?: string;
   readonly scamProposalOrigin?: string;
+  /** Read by the crash reporter itself; here only so that a malformed one is named. */
+  readonly crashReporterDsn?: string;
 }
 
 export interface BuildSettings {
@@ -74,6 +76,7 @@ function processBuildEnv(): BuildEnv {
     webWalletOrigin: process.env.EXPO_PUBLIC_WEB_WALLET_ORIGIN,
     blockListOrigin: process.env.EXPO_PUBLIC_BLOCK_LIST_ORIGIN,
     scamProposalOrigin: process.env.EXPO_PUBLIC_SCAM_PROPOSAL_ORIGIN,
+    crashReporterDsn: process.env.EXPO_PUBLIC_CRASH_REPORTER_DSN,
   };
 }
 
@@ -98,6 +101,13 @@ const SETTING_FORMATS: readonly [keyof BuildEnv, string, string, (v: string) => 
   ["ethereumProjectKey", "EXPO_PUBLIC_ETHEREUM_PROJECT_KEY", "32 hex digits", hexKey],
   ["webWalletOrigin", "EXPO_PUBLIC_WEB_WALLET_ORIGIN", "an https origin", httpsOrigin],
   ["blockListOrigin", "EXPO_PUBLIC_BLOCK_LIST_ORIGIN", "an https origin", httpsOrigin],
+  ["scamProposalOrigin", "EXPO_PUBLIC_SCAM_PROPOSAL_ORIGIN", "an https origin", httpsOrigin],
+  [
+    "crashReporterDsn",
+    "EXPO_PUBLIC_CRASH_REPORTER_DSN",
+    "an https URL",
+    (v) => (v.trim().startsWith("https://") ? v : ""),
+  ],
 ];
 
 /**
