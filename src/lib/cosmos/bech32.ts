@@ -1,7 +1,7 @@
 import { bech32, hex } from "@scure/base";
 
 import type { Bech32Config } from "../chain-info";
-import { Hash } from "../crypto";
+import { checksumAddress } from "../ethereum";
 
 export type { Bech32Config };
 
@@ -79,17 +79,8 @@ export class Bech32Address {
     return bech32.encode(prefix, bech32.toWords(this.address), BECH32_LIMIT);
   }
 
-  /** "0x" and the bytes in hex; with EIP-55 mixed-case checksum unless asked otherwise. */
+  /** "0x" and the bytes in hex; with the EIP-55 mixed-case checksum unless asked otherwise. */
   toHex(mixedCaseChecksum: boolean = true): string {
-    const lower = hex.encode(this.address);
-    if (!mixedCaseChecksum) {
-      return "0x" + lower;
-    }
-    const hash = hex.encode(Hash.keccak256(new TextEncoder().encode(lower)));
-    let result = "0x";
-    for (let i = 0; i < lower.length; i++) {
-      result += parseInt(hash[i], 16) >= 8 ? lower[i].toUpperCase() : lower[i];
-    }
-    return result;
+    return mixedCaseChecksum ? checksumAddress(this.address) : "0x" + hex.encode(this.address);
   }
 }

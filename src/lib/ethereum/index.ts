@@ -1,5 +1,6 @@
 // Ethereum forms below the key ring and the Ledger package: EIP-712 hashing and checks, and
 // signing with a software key.
+export { checksumAddress } from "./address";
 export {
   domainHash,
   EIP712DomainTypeValidator,
