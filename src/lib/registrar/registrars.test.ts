@@ -347,14 +347,17 @@ describe("an account holding vouchers and bridged tokens", () => {
     const listed = await observeUntil(
       () =>
         balances.balances
-          .map((b) => [b.balance.toString(), priceStore.calculatePrice(b.balance)?.toString()])
-          .sort(([a], [b]) => a.localeCompare(b)),
-      (rows) => rows.length === 3 && rows.filter(([, fiat]) => fiat !== undefined).length === 2,
+          .map((b) => ({
+            amount: b.balance.toString(),
+            fiat: priceStore.calculatePrice(b.balance)?.toString(),
+          }))
+          .sort((a, b) => a.amount.localeCompare(b.amount)),
+      (rows) => rows.length === 3 && rows.filter((r) => r.fiat !== undefined).length === 2,
     );
     expect(listed).toEqual([
-      ["1.500000 ATOM", "$18.51"],
-      ["2.000000 OSMO", "$1.00"],
-      ["42 UATOM (channel-99)", undefined],
+      { amount: "1.500000 ATOM", fiat: "$18.51" },
+      { amount: "2.000000 OSMO", fiat: "$1.00" },
+      { amount: "42 UATOM (channel-99)", fiat: undefined },
     ]);
   });
 });
