@@ -7,6 +7,7 @@
 import Module from "module";
 
 import type { ChainInfo, Currency } from "../src/lib/chain-info";
+import type { Dec } from "../src/lib/units";
 
 // tsx resolves "./x.device" to the phone backend; the node twins are what Jest uses.
 type Resolver = (this: unknown, request: string, ...rest: unknown[]) => string;
@@ -41,7 +42,7 @@ async function main(): Promise<void> {
   const { VornaETCQueries } = await import("../src/lib/query-etc");
   const { AxelarEVMBridgeCurrencyRegistrar, GravityBridgeCurrencyRegsitrar, IBCCurrencyRegsitrar } =
     await import("../src/lib/registrar");
-  const { CoinPretty, Dec } = await import("../src/lib/units");
+  const { CoinPretty } = await import("../src/lib/units");
   const { CosmosQueries, QueriesStore } = await import("../src/stores/queries");
   const { LoopbackChain } = await import("../src/testing/loopback-chain");
   const { serveAxelarTokenInfo, serveEthereum, servePrices } =
@@ -70,9 +71,7 @@ async function main(): Promise<void> {
   for (const b of balances) store.calculatePrice(b);
   await store.waitFreshResponse();
   const requests = prices.count();
-  const priceDecs = balances.map(
-    (b) => store.getPrice(b.currency.coinGeckoId as string) as InstanceType<typeof Dec>,
-  );
+  const priceDecs = balances.map((b) => store.getPrice(b.currency.coinGeckoId as string) as Dec);
   if (priceDecs.some((p) => p === undefined)) throw new Error("a price is missing");
 
   const storeTimes: number[] = [];
