@@ -155,7 +155,9 @@ export class CoinGeckoPriceStore {
   private flush(): Promise<void> {
     if (this.timer !== undefined) clearTimeout(this.timer);
     this.timer = undefined;
-    const run = this.flushing.then(() => this.send());
+    const run = this.flushing
+      .then(() => this.send())
+      .catch((e: unknown) => logger.warn("Failed to refresh prices", e));
     this.flushing = run;
     return run;
   }

@@ -55,6 +55,8 @@ const ONE_HOP = voucher("transfer/channel-0", "uatom");
 const TWO_HOPS = voucher("transfer/channel-1/transfer/channel-141", "uosmo");
 const UNKNOWN_ORIGIN = voucher("transfer/channel-99", "uatom");
 const CW20 = voucher("transfer/channel-42", `cw20:${NETA}`);
+const WASM_PORT = `wasm.${NETA}`;
+const THROUGH_WASM_PORT = voucher(`transfer/channel-42/${WASM_PORT}/channel-3`, "uatom");
 const NO_CHAIN_ID = voucher("transfer/channel-7", "uatom");
 const FORGED = voucher("transfer/channel-0", "ufake");
 
@@ -75,6 +77,7 @@ beforeAll(async () => {
   trace(osmosis, ONE_HOP, "transfer/channel-0", "uatom");
   trace(osmosis, UNKNOWN_ORIGIN, "transfer/channel-99", "uatom");
   trace(osmosis, CW20, "transfer/channel-42", `cw20:${NETA}`);
+  trace(osmosis, THROUGH_WASM_PORT, `transfer/channel-42/${WASM_PORT}/channel-3`, "uatom");
   trace(osmosis, NO_CHAIN_ID, "transfer/channel-7", "uatom");
   // An answer for another trace than the hash says: the node lies or is wrong.
   trace(osmosis, FORGED, "transfer/channel-0", "uatom");
@@ -89,6 +92,7 @@ beforeAll(async () => {
     body: { identified_client_state: { client_id: "09-localhost", client_state: {} } },
   });
   juno.state.channels["transfer/channel-1"] = { counterpartyChainId: "cosmoshub-4" };
+  juno.state.channels[`${WASM_PORT}/channel-3`] = { counterpartyChainId: "cosmoshub-4" };
   hub.state.channels["transfer/channel-141"] = { counterpartyChainId: "osmosis-1" };
   juno.state.contracts[NETA] = () => ({ name: "Neta", symbol: "NETA", decimals: 6 });
 
@@ -224,6 +228,14 @@ describe("IBCCurrencyRegsitrar", () => {
       coinDenom: "NETA",
       coinDecimals: 6,
     });
+  });
+
+  it("follows a hop through a contract's port", async () => {
+    const { chainStore, report } = start();
+    await report("osmosis-1", THROUGH_WASM_PORT);
+    const c = chainStore.getChain("osmosis-1").findCurrency(THROUGH_WASM_PORT) as IBCCurrency;
+    expect([c.coinDenom, c.originChainId]).toEqual(["ATOM", "cosmoshub-4"]);
+    expect(c.paths[1]).toEqual({ portId: WASM_PORT, channelId: "channel-3" });
   });
 
   it.each([
