@@ -9,3 +9,14 @@ export type {
   StyleRecord,
   ThemeOverride,
 } from "./style/types";
+export { useSimpleTimer, type SimpleTimer } from "./timer";
+export {
+  AddressBookIcon,
+  CloseIcon,
+  CopyIcon,
+  OpenDrawerIcon,
+  RightArrowIcon,
+  ScanIcon,
+  type IconProps,
+} from "./icons";
+export { COPY_CHECK_LAYERS, CopyCheckAnimation } from "./animations";

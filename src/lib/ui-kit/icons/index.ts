@@ -1,0 +1,7 @@
+export { AddressBookIcon } from "./address-book";
+export { CloseIcon } from "./close";
+export { CopyIcon } from "./copy";
+export { OpenDrawerIcon } from "./open-drawer";
+export { RightArrowIcon } from "./right-arrow";
+export { ScanIcon } from "./scan";
+export type { IconProps } from "./types";

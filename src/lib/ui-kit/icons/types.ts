@@ -1,0 +1,5 @@
+export interface IconProps {
+  color: string;
+  /** Width and height in px. */
+  size: number;
+}

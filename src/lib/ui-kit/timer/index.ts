@@ -1,0 +1,1 @@
+export { useSimpleTimer, type SimpleTimer } from "./use-simple-timer";
