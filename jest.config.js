@@ -28,6 +28,8 @@ const shared = {
     "^(\\.{1,2}/.+)\\.device$": "$1.node",
   },
   transformIgnorePatterns: [`node_modules/(?!(${esmPackages.join("|")}))`],
+  // Worklets pick their JS implementation under Jest (no native module there).
+  resolver: "react-native-worklets/jest/resolver",
 };
 
 // The platform presets drop the Babel options of the base preset (its Expo Babel preset

@@ -1,0 +1,1 @@
+export { AddressCopyable, COPIED_MS, type AddressCopyableProps } from "./address-copyable";

@@ -1,0 +1,1 @@
+export { Chip, chipLook, type ChipMode, type ChipProps } from "./chip";
