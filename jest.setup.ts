@@ -7,3 +7,6 @@ jest.mock("@react-native-async-storage/async-storage", () =>
 // The preset resolves axios's browser build, whose XHR runs on a mocked network layer;
 // tests talk to real loopback servers through node's http.
 jest.mock("axios", () => jest.requireActual("axios/dist/node/axios.cjs"));
+
+// Gesture handler's buttons and handlers as the package mocks them (touchables).
+require("react-native-gesture-handler/jestSetup");

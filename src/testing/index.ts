@@ -1,2 +1,3 @@
 export { fakeAppearance, type FakeAppearance } from "./fake-appearance";
 export { renderInTheme, storeTheme } from "./render-in-theme";
+export { gestureHandlerWithProbe } from "./gesture-button-probe";

@@ -43,8 +43,8 @@ export function AddressCopyable({ address, maxCharacters, style: given }: Addres
         ]) as ViewStyle),
         ...given,
       }}
-      rippleColor={style.flatten(["color-gray-200", "dark:color-platinum-300"]).color}
-      underlayColor={style.flatten(["color-gray-300", "dark:color-platinum-200"]).color}
+      rippleColor={style.flatten(["color-gray-200", "dark:color-platinum-300"]).color as string}
+      underlayColor={style.flatten(["color-gray-300", "dark:color-platinum-200"]).color as string}
       activeOpacity={0.2}
       onPress={copy}
       accessibilityRole="button"

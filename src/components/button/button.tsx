@@ -27,6 +27,7 @@ export interface ButtonProps {
   textStyle?: TextStyle;
   rippleColor?: ColorValue;
   underlayColor?: ColorValue;
+  /** On the outer box; the pressable gets testID + "-pressable", the spinner + "-spinner". */
   testID?: string;
 }
 
@@ -83,19 +84,22 @@ export function Button({
   const hidden = loading ? style.flatten(["opacity-transparent"]) : undefined;
 
   return (
-    <View style={[box, containerStyle]}>
+    <View style={[box, containerStyle]} testID={testID}>
       <RectButton
         style={{ ...row, ...pressableStyle }}
-        rippleColor={rippleColor ?? style.flatten(colorClasses("color-", feedback.ripple)).color}
+        rippleColor={
+          rippleColor ?? (style.flatten(colorClasses("color-", feedback.ripple)).color as string)
+        }
         underlayColor={
-          underlayColor ?? style.flatten(colorClasses("color-", feedback.underlay)).color
+          underlayColor ??
+          (style.flatten(colorClasses("color-", feedback.underlay)).color as string)
         }
         activeOpacity={buttonActiveOpacity(color, underlayColor !== undefined)}
         enabled={enabled}
         onPress={enabled ? onPress : undefined}
         accessibilityRole="button"
         accessibilityState={{ disabled: !enabled, busy: loading }}
-        testID={testID}
+        testID={testID ? `${testID}-pressable` : undefined}
       >
         {leftIcon ? <View style={hidden}>{drawIcon(leftIcon, textColor)}</View> : null}
         <Text

@@ -8,9 +8,10 @@ import {
 import { useStyle } from "../../styles";
 import { splitRectButtonStyle } from "./split-style";
 
-export interface RectButtonProps extends Omit<GestureRectButtonProps, "style"> {
+export interface RectButtonProps extends Omit<GestureRectButtonProps, "style" | "underlayColor"> {
   /** One flat style record, split between the clipping outer view and the pressable. */
   style?: ViewStyle;
+  underlayColor?: ColorValue;
 }
 
 const DEFAULT_ACTIVE_OPACITY = 0.2;
@@ -25,6 +26,7 @@ export function RectButton({
   underlayColor,
   activeOpacity,
   children,
+  testID,
   ...rest
 }: RectButtonProps) {
   const style = useStyle();
@@ -33,9 +35,10 @@ export function RectButton({
   const underlay = given(underlayColor) ?? style.get("color-rect-button-default-underlay").color;
 
   return (
-    <View style={[outer, styles.clip]}>
+    <View style={[outer, styles.clip]} testID={testID ? `${testID}-outer` : undefined}>
       <GestureRectButton
         {...rest}
+        testID={testID}
         style={[styles.fill, inner]}
         rippleColor={ripple}
         underlayColor={underlay as string | undefined}

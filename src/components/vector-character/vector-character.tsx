@@ -1,4 +1,4 @@
-import type { ComponentType } from "react";
+import { createElement, type ComponentType } from "react";
 
 import type { GlyphProps } from "./glyph";
 import * as Glyphs from "./glyphs";
@@ -48,6 +48,6 @@ export interface VectorCharacterProps extends GlyphProps {
 }
 
 export function VectorCharacter({ char, color, height }: VectorCharacterProps) {
-  const Glyph = glyphFor(char);
-  return <Glyph color={color} height={height} />;
+  // The glyphs are fixed module-level components; only the choice among them varies.
+  return createElement(glyphFor(char), { color, height });
 }
