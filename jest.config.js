@@ -15,6 +15,11 @@ const esmPackages = [
   "mobx",
   "mobx-react-lite",
   "uuid",
+  // The HTML renderer and its ESM-only entity tables.
+  "@native-html",
+  "@jsamr",
+  "stringify-entities",
+  "character-entities-.*",
 ];
 
 const ignored = ["/node_modules/", "/e2e/", "/dist/", "/dist-android/", "/dist-gallery/"];

@@ -8,5 +8,9 @@ jest.mock("@react-native-async-storage/async-storage", () =>
 // tests talk to real loopback servers through node's http.
 jest.mock("axios", () => jest.requireActual("axios/dist/node/axios.cjs"));
 
-// Gesture handler's buttons and handlers as the package mocks them (touchables).
+// Gesture handler as the package mocks it, but with a RectButton that takes several
+// children and keeps its properties (ripple, underlay, opacity) readable by tests.
 require("react-native-gesture-handler/jestSetup");
+jest.mock("react-native-gesture-handler", () =>
+  require("./src/testing/gesture-button-probe").gestureHandlerWithProbe(),
+);

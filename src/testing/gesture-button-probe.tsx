@@ -1,6 +1,6 @@
 // Gesture handler with its RectButton replaced by a Pressable that keeps every property on
 // the element, so a test can read the ripple, underlay and opacity a component passed.
-// Use: jest.mock("react-native-gesture-handler", () => require("<rel>/testing").gestureHandlerWithProbe());
+// jest.setup.ts installs it for every test.
 import type { ReactNode } from "react";
 import { Pressable, type PressableProps } from "react-native";
 
@@ -14,7 +14,6 @@ function RectButtonProbe({ enabled, onPress, children, ...rest }: ProbeProps) {
   return (
     <Pressable
       {...rest}
-      enabled={enabled}
       disabled={enabled === false}
       onPress={onPress ? () => onPress(true) : undefined}
     >

@@ -6,10 +6,6 @@ import { renderInTheme } from "../../testing";
 import { SVGLoadingIcon } from "../spinner";
 import { Button } from ".";
 
-jest.mock("react-native-gesture-handler", () =>
-  require("../../testing/gesture-button-probe").gestureHandlerWithProbe(),
-);
-
 type Key = keyof typeof ColorPalette;
 const hex = (k: Key) => ColorPalette[k];
 const flat = (id: string) => StyleSheet.flatten(screen.getByTestId(id).props.style);

@@ -7,7 +7,8 @@ import { memo, useMemo } from "react";
 
 import { useStyle } from "../../styles";
 import { ParagraphRenderer } from "./paragraph-renderer";
-import { DROPPED_TAGS, openLinkIfSafe } from "./safe-link";
+import { openLinkIfSafe } from "./safe-link";
+import { parseSafeDocument } from "./sanitize";
 
 export interface HtmlRenderProps {
   html: string;
@@ -28,7 +29,6 @@ const renderersProps: Partial<RenderersProps> = {
   a: { onPress: (_event, href) => openLinkIfSafe(href) },
 };
 const textProps = { selectable: true };
-const ignoredDomTags = [...DROPPED_TAGS];
 
 function useHtmlStyles() {
   const style = useStyle();
@@ -62,7 +62,7 @@ function useHtmlStyles() {
 
 function HtmlRender({ html, contentWidth }: HtmlRenderProps) {
   const { tagsStyles, baseStyle, systemFonts } = useHtmlStyles();
-  const source = useMemo(() => ({ html }), [html]);
+  const source = useMemo(() => ({ dom: parseSafeDocument(html) }), [html]);
   return (
     <RenderHTML
       source={source}
@@ -72,7 +72,6 @@ function HtmlRender({ html, contentWidth }: HtmlRenderProps) {
       renderers={renderers}
       renderersProps={renderersProps}
       defaultTextProps={textProps}
-      ignoredDomTags={ignoredDomTags}
       // Looks come from our tag styles only; a stranger's inline CSS cannot restyle the screen.
       enableCSSInlineProcessing={false}
       systemFonts={systemFonts}

@@ -1,3 +1,4 @@
 export { MemoizedHtmlRender, type HtmlRenderProps } from "./html-render";
 export { ParagraphRenderer } from "./paragraph-renderer";
-export { DROPPED_TAGS, isOpenableLink, openLinkIfSafe } from "./safe-link";
+export { isOpenableLink, openLinkIfSafe } from "./safe-link";
+export { DROPPED_TAGS, parseSafeDocument } from "./sanitize";

@@ -18,24 +18,3 @@ export function openLinkIfSafe(href: string): void {
   }
   Linking.openURL(href).catch((e) => logger.warn("opening a link failed", e));
 }
-
-/**
- * Dropped whole with their content: pictures and media (loading one tells its author who
- * read the text and when), frames, and scripts and style sheets.
- */
-export const DROPPED_TAGS = [
-  "img",
-  "picture",
-  "source",
-  "iframe",
-  "frame",
-  "object",
-  "embed",
-  "video",
-  "audio",
-  "track",
-  "script",
-  "style",
-  "link",
-  "meta",
-] as const;

@@ -5,10 +5,6 @@ import { ColorPalette } from "../../styles";
 import { renderInTheme } from "../../testing";
 import { RectButton } from ".";
 
-jest.mock("react-native-gesture-handler", () =>
-  require("../../testing/gesture-button-probe").gestureHandlerWithProbe(),
-);
-
 const props = (id: string) => screen.getByTestId(id).props;
 
 describe("RectButton", () => {
