@@ -1,13 +1,16 @@
 // The component gallery: a web-only root, built into its own export (`npm run build:gallery`).
 import { useEffect, useState } from "react";
 import { Pressable, ScrollView, Text, View } from "react-native";
+import { GestureHandlerRootView } from "react-native-gesture-handler";
 
 import { StyleProvider, useStyle, useStyleThemeController } from "../styles";
 import { GALLERY_MARKER, GalleryRoute, parseHash, type HashLocation } from "./routes";
+import { BlocksPage } from "./blocks-page";
 import { StylePage } from "./style-page";
 
 const PAGES: { path: string; title: string; Page: () => React.JSX.Element }[] = [
   { path: GalleryRoute.Style, title: "Style", Page: StylePage },
+  { path: GalleryRoute.Blocks, title: "Building blocks", Page: BlocksPage },
 ];
 
 function useHashLocation(): HashLocation {
@@ -67,8 +70,11 @@ function Body() {
 
 export default function GalleryRoot() {
   return (
-    <StyleProvider>
-      <Body />
-    </StyleProvider>
+    // Gesture handler's buttons need its root above them, as in the app.
+    <GestureHandlerRootView style={{ flex: 1 }}>
+      <StyleProvider>
+        <Body />
+      </StyleProvider>
+    </GestureHandlerRootView>
   );
 }

@@ -6,6 +6,7 @@ export const GALLERY_MARKER = "vorna-component-gallery";
 export const GalleryRoute = {
   Index: "/",
   Style: "/style",
+  Blocks: "/blocks",
 } as const;
 
 export interface HashLocation {

@@ -13,7 +13,13 @@ export function VectorQ({ color, height }: GlyphProps) {
   const width = (height * 34) / 37;
   return (
     <View style={{ width, height, overflow: "visible" }} testID="glyph-Q">
-      <Svg width={width} height={(height * 45) / 37} viewBox="0 0 34 45">
+      {/* Out of the layout, so the box keeps the body's height and the tail overflows. */}
+      <Svg
+        width={width}
+        height={(height * 45) / 37}
+        viewBox="0 0 34 45"
+        style={{ position: "absolute", left: 0, top: 0 }}
+      >
         <Path d={BODY} fill={color} />
         <Path d={TAIL} fill={color} />
       </Svg>
