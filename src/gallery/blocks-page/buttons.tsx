@@ -71,7 +71,7 @@ export function ButtonSection() {
         containerStyle={style.flatten(["margin-bottom-8"])}
       />
       <Text testID="button-presses" style={style.flatten(["body3", "color-text-middle"])}>
-        {`Pressed ${presses} times`}
+        {`Presses: ${presses}`}
       </Text>
     </Section>
   );
