@@ -1,0 +1,293 @@
+// One configuration object per screen, made on the first render and kept; every render hands
+// it the screen's current inputs (chain, sender, validator), which it takes only when changed.
+import { useEffect, useState } from "react";
+
+import { AmountConfig } from "./amount";
+import { FeeConfig } from "./fee";
+import { GasConfig, ZeroAllowedGasConfig } from "./gas";
+import { GasSimulator, type MemoSource } from "./gas-simulator";
+import { MemoConfig } from "./memo";
+import {
+  RecipientConfig,
+  type RecipientConfigOptions,
+  ValidatorRecipientConfig,
+} from "./recipient";
+import { SignDocAmountConfig } from "./sign-doc-amount";
+import type {
+  GasSource,
+  SimulatableTx,
+  SimulatorKVStore,
+  SpendingSource,
+  TxAccountStore,
+  TxChainGetter,
+  TxQueriesStore,
+} from "./types";
+
+export interface SendTxConfigOptions extends RecipientConfigOptions {
+  readonly computeTerraClassicTax?: boolean;
+}
+
+export interface TxConfigs<R extends RecipientConfig = RecipientConfig> {
+  readonly amountConfig: AmountConfig;
+  readonly recipientConfig: R;
+  readonly memoConfig: MemoConfig;
+  readonly gasConfig: GasConfig;
+  readonly feeConfig: FeeConfig;
+}
+
+export interface RedelegateTxConfigs extends TxConfigs<ValidatorRecipientConfig> {
+  readonly srcValidatorAddress: string;
+  readonly dstValidatorAddress: string;
+}
+
+type GasKind = "send" | "delegate" | "undelegate" | "redelegate";
+
+function defaultGas(accountStore: TxAccountStore, chainId: string, kind: GasKind): number {
+  const opts = accountStore.getAccount(chainId).cosmos?.msgOpts;
+  const opt = kind === "send" ? opts?.send?.native : opts?.[kind];
+  return opt?.gas ?? 0;
+}
+
+function makeConfigs<R extends RecipientConfig>(
+  chainStore: TxChainGetter,
+  queriesStore: TxQueriesStore,
+  accountStore: TxAccountStore,
+  chainId: string,
+  sender: string,
+  amountConfig: AmountConfig,
+  recipientConfig: R,
+  kind: GasKind,
+  computeTerraClassicTax: boolean,
+): TxConfigs<R> {
+  const memoConfig = new MemoConfig(chainStore, chainId);
+  const gasConfig = new GasConfig(chainStore, chainId, defaultGas(accountStore, chainId, kind));
+  const feeConfig = new FeeConfig(
+    chainStore,
+    queriesStore,
+    chainId,
+    sender,
+    amountConfig,
+    gasConfig,
+    { computeTerraClassicTax },
+  );
+  amountConfig.setFeeConfig(feeConfig);
+  return { amountConfig, recipientConfig, memoConfig, gasConfig, feeConfig };
+}
+
+function follow(configs: TxConfigs, chainId: string, sender: string): void {
+  configs.amountConfig.setChain(chainId);
+  configs.amountConfig.setSender(sender);
+  configs.recipientConfig.setChain(chainId);
+  configs.memoConfig.setChain(chainId);
+  configs.gasConfig.setChain(chainId);
+  configs.feeConfig.setChain(chainId);
+  configs.feeConfig.setSender(sender);
+}
+
+export function useSendTxConfig(
+  chainStore: TxChainGetter,
+  queriesStore: TxQueriesStore,
+  accountStore: TxAccountStore,
+  chainId: string,
+  sender: string,
+  options: SendTxConfigOptions = {},
+): TxConfigs {
+  const [configs] = useState(() =>
+    makeConfigs(
+      chainStore,
+      queriesStore,
+      accountStore,
+      chainId,
+      sender,
+      new AmountConfig(chainStore, queriesStore, chainId, sender, "send"),
+      new RecipientConfig(chainStore, chainId, options, queriesStore),
+      "send",
+      options.computeTerraClassicTax ?? false,
+    ),
+  );
+  follow(configs, chainId, sender);
+  configs.recipientConfig.setOptions(options);
+  configs.feeConfig.setComputeTerraClassicTax(options.computeTerraClassicTax ?? false);
+  return configs;
+}
+
+export function useDelegateTxConfig(
+  chainStore: TxChainGetter,
+  queriesStore: TxQueriesStore,
+  accountStore: TxAccountStore,
+  chainId: string,
+  sender: string,
+): TxConfigs<ValidatorRecipientConfig> {
+  const [configs] = useState(() =>
+    makeConfigs(
+      chainStore,
+      queriesStore,
+      accountStore,
+      chainId,
+      sender,
+      new AmountConfig(chainStore, queriesStore, chainId, sender, "delegate"),
+      new ValidatorRecipientConfig(chainStore, chainId),
+      "delegate",
+      false,
+    ),
+  );
+  follow(configs, chainId, sender);
+  return configs;
+}
+
+export function useUndelegateTxConfig(
+  chainStore: TxChainGetter,
+  queriesStore: TxQueriesStore,
+  accountStore: TxAccountStore,
+  chainId: string,
+  sender: string,
+  validatorAddress: string,
+): TxConfigs<ValidatorRecipientConfig> {
+  const [configs] = useState(() =>
+    makeConfigs(
+      chainStore,
+      queriesStore,
+      accountStore,
+      chainId,
+      sender,
+      new AmountConfig(chainStore, queriesStore, chainId, sender, "undelegate", validatorAddress),
+      new ValidatorRecipientConfig(chainStore, chainId),
+      "undelegate",
+      false,
+    ),
+  );
+  follow(configs, chainId, sender);
+  configs.amountConfig.setValidatorAddress(validatorAddress);
+  return configs;
+}
+
+export function useRedelegateTxConfig(
+  chainStore: TxChainGetter,
+  queriesStore: TxQueriesStore,
+  accountStore: TxAccountStore,
+  chainId: string,
+  sender: string,
+  srcValidatorAddress: string,
+): RedelegateTxConfigs {
+  const [configs] = useState(() =>
+    makeConfigs(
+      chainStore,
+      queriesStore,
+      accountStore,
+      chainId,
+      sender,
+      new AmountConfig(
+        chainStore,
+        queriesStore,
+        chainId,
+        sender,
+        "redelegate",
+        srcValidatorAddress,
+      ),
+      new ValidatorRecipientConfig(chainStore, chainId, srcValidatorAddress),
+      "redelegate",
+      false,
+    ),
+  );
+  follow(configs, chainId, sender);
+  configs.amountConfig.setValidatorAddress(srcValidatorAddress);
+  configs.recipientConfig.setSrcValidatorAddress(srcValidatorAddress);
+  return {
+    ...configs,
+    srcValidatorAddress,
+    dstValidatorAddress: configs.recipientConfig.recipient,
+  };
+}
+
+/**
+ * `queriesStore` serves the Quorl resolver; without it names are not resolved and the
+ * name-resolution members report the service as off.
+ */
+export function useRecipientConfig(
+  chainStore: TxChainGetter,
+  chainId: string,
+  options: RecipientConfigOptions = {},
+  queriesStore?: TxQueriesStore,
+): RecipientConfig {
+  const [config] = useState(() => new RecipientConfig(chainStore, chainId, options, queriesStore));
+  config.setChain(chainId);
+  config.setOptions(options);
+  return config;
+}
+
+export function useMemoConfig(chainStore: TxChainGetter, chainId: string): MemoConfig {
+  const [config] = useState(() => new MemoConfig(chainStore, chainId));
+  config.setChain(chainId);
+  return config;
+}
+
+export function useZeroAllowedGasConfig(
+  chainStore: TxChainGetter,
+  chainId: string,
+  initialGas = 0,
+): ZeroAllowedGasConfig {
+  const [config] = useState(() => new ZeroAllowedGasConfig(chainStore, chainId, initialGas));
+  config.setChain(chainId);
+  return config;
+}
+
+export function useSignDocAmountConfig(
+  chainStore: TxChainGetter,
+  accountStore: TxAccountStore,
+  chainId: string,
+  signer: string,
+): SignDocAmountConfig {
+  const [config] = useState(
+    () => new SignDocAmountConfig(chainStore, accountStore, chainId, signer),
+  );
+  config.setChain(chainId);
+  config.setSigner(signer);
+  return config;
+}
+
+export function useFeeConfig(
+  chainStore: TxChainGetter,
+  queriesStore: TxQueriesStore,
+  chainId: string,
+  signer: string,
+  amountConfig: SpendingSource,
+  gasConfig: GasSource,
+  options: { computeTerraClassicTax?: boolean } = {},
+): FeeConfig {
+  const [config] = useState(
+    () =>
+      new FeeConfig(chainStore, queriesStore, chainId, signer, amountConfig, gasConfig, options),
+  );
+  config.setChain(chainId);
+  config.setSender(signer);
+  config.setComputeTerraClassicTax(options.computeTerraClassicTax ?? false);
+  return config;
+}
+
+/**
+ * `memoConfig`, when given, is simulated with the transaction, so a new memo asks again and
+ * an answer for the old one is dropped.
+ */
+export function useGasSimulator(
+  kvStore: SimulatorKVStore,
+  chainStore: TxChainGetter,
+  chainId: string,
+  gasConfig: GasSource,
+  feeConfig: unknown,
+  key: string,
+  makeTx: () => SimulatableTx,
+  memoConfig?: MemoSource,
+): GasSimulator {
+  const [simulator] = useState(
+    () =>
+      new GasSimulator(kvStore, chainStore, chainId, gasConfig, feeConfig, key, makeTx, memoConfig),
+  );
+  simulator.setMakeTx(makeTx);
+  simulator.setChain(chainId);
+  simulator.setKey(key);
+  useEffect(() => {
+    simulator.start();
+    return () => simulator.dispose();
+  }, [simulator]);
+  return simulator;
+}
