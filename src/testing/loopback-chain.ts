@@ -23,6 +23,8 @@
  *       "ibc-go" (default): "/ibc/core/channel/v1", "/ibc/apps/transfer/v1/denom_traces";
  *       "ibc-go-v10": channels as ibc-go, denom traces gone, "/ibc/apps/transfer/v1/denoms".
  *
+ * A chain given `state.treasury` answers Terra Classic's tax rate and caps (treasury module).
+ *
  * Lists page as the SDK pages (`pagination.limit` capped at `maxPageSize`, opaque
  * `next_key`, `pagination.reverse`). Every request is recorded, so a test can count what
  * reached the network (`count`, `requests`). `override` replaces any answer (a 5xx, a body
@@ -137,6 +139,8 @@ export interface ChainState {
   /** CosmWasm contracts: each answers a smart query's message with its `data`. */
   contracts: Record<string, (msg: unknown) => unknown>;
   blockHeight: number;
+  /** Terra Classic's treasury module; absent: no such routes (501). */
+  treasury: { taxRate: string; taxCaps: Record<string, string> | undefined } | undefined;
 }
 
 function defaultState(stakeDenom: string): ChainState {
@@ -163,6 +167,7 @@ function defaultState(stakeDenom: string): ChainState {
     channels: {},
     contracts: {},
     blockHeight: 19_000_000,
+    treasury: undefined,
   };
 }
 
@@ -455,6 +460,20 @@ const REST_ROUTES: Route[] = [
         hops.push({ port_id: pieces[i], channel_id: pieces[i + 1] });
       }
       return ok({ denom: { base: trace.baseDenom, trace: hops } });
+    },
+  ],
+  [
+    /^\/terra\/treasury\/v1beta1\/tax_rate$/,
+    (n) => (n.state.treasury ? ok({ tax_rate: n.state.treasury.taxRate }) : notImplemented()),
+  ],
+  [
+    /^\/terra\/treasury\/v1beta1\/tax_caps\/([^/]+)$/,
+    (n, m) => {
+      const caps = n.state.treasury?.taxCaps;
+      if (!caps) return notImplemented();
+      const cap = caps[decodeURIComponent(m[1])];
+      if (cap === undefined) return { status: 404, body: grpcError(5, "tax cap not found") };
+      return ok({ tax_cap: cap });
     },
   ],
   [

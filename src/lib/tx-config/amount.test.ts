@@ -8,7 +8,7 @@ import {
 } from "./errors";
 import { FeeConfig } from "./fee";
 import { GasConfig } from "./gas";
-import { address, ATOM, chainStore, FakeQueriesStore, OSMO } from "./test-fakes";
+import { address, ATOM, chainStore, FakeQueriesStore, OSMO } from "./testing/fakes";
 
 jest.mock("mobx", () => jest.requireActual("mobx/dist/index.js"));
 

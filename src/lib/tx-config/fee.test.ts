@@ -2,7 +2,7 @@ import { AmountConfig } from "./amount";
 import { InsufficientFeeError, InvalidGasError, NotLoadedFeeError } from "./errors";
 import { FeeConfig } from "./fee";
 import { GasConfig, ZeroAllowedGasConfig } from "./gas";
-import { address, ATOM, chainInfo, chainStore, FakeQueriesStore, OSMO } from "./test-fakes";
+import { address, ATOM, chainInfo, chainStore, FakeQueriesStore, OSMO } from "./testing/fakes";
 import type { FeeType } from "./types";
 
 jest.mock("mobx", () => jest.requireActual("mobx/dist/index.js"));

@@ -4,7 +4,7 @@ import { MemoryKVStore } from "../kv-store";
 import { GasConfig } from "./gas";
 import { GasSimulator, isOutdatedSdkError } from "./gas-simulator";
 import { MemoConfig } from "./memo";
-import { chainStore } from "./test-fakes";
+import { chainStore } from "./testing/fakes";
 import type { SimulatableTx } from "./types";
 
 jest.mock("mobx", () => jest.requireActual("mobx/dist/index.js"));

@@ -1,6 +1,6 @@
 import { InvalidGasError, ZeroGasError } from "./errors";
 import { GasConfig, ZeroAllowedGasConfig } from "./gas";
-import { chainStore } from "./test-fakes";
+import { chainStore } from "./testing/fakes";
 
 jest.mock("mobx", () => jest.requireActual("mobx/dist/index.js"));
 

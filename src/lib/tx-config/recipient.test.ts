@@ -9,7 +9,7 @@ import {
   SameValidatorError,
 } from "./errors";
 import { RecipientConfig, ValidatorRecipientConfig } from "./recipient";
-import { address, chainStore, FakeQueriesStore } from "./test-fakes";
+import { address, chainStore, FakeQueriesStore } from "./testing/fakes";
 import type { QuorlInfo } from "./types";
 
 jest.mock("mobx", () => jest.requireActual("mobx/dist/index.js"));

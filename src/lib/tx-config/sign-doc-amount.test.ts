@@ -2,7 +2,7 @@ import { InsufficientFeeError } from "./errors";
 import { FeeConfig } from "./fee";
 import { ZeroAllowedGasConfig } from "./gas";
 import { SignDocAmountConfig } from "./sign-doc-amount";
-import { accountStore, address, chainStore, FakeQueriesStore } from "./test-fakes";
+import { accountStore, address, chainStore, FakeQueriesStore } from "./testing/fakes";
 
 jest.mock("mobx", () => jest.requireActual("mobx/dist/index.js"));
 

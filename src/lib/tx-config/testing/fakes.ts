@@ -2,17 +2,17 @@
 // Quorl names are plain observable state that a test sets; absent means "no answer yet".
 import { observable, runInAction } from "mobx";
 
-import type { AppCurrency, ChainInfo, Currency } from "../chain-info";
-import { Bech32Address } from "../cosmos";
-import { ChainStore } from "../query";
-import { CoinPretty } from "../units";
+import type { AppCurrency, ChainInfo, Currency } from "../../chain-info";
+import { Bech32Address } from "../../cosmos";
+import { ChainStore } from "../../query";
+import { CoinPretty } from "../../units";
 import type {
   QuorlNameQuery,
   TxAccountStore,
   TxBalanceQuery,
   TxQueries,
   TxQueriesStore,
-} from "./types";
+} from "../types";
 
 export const currency = (denom: string, decimals = 6, display?: string): Currency => ({
   coinDenom: display ?? denom.replace(/^u/, "").toUpperCase(),
