@@ -1,0 +1,34 @@
+import * as txConfig from "./index";
+
+// The inputs choose a field message by the exact class of an error, so a subclass would be
+// shown as its parent's message; every error class must extend Error itself.
+const ERROR_CLASSES = [
+  "EmptyAddressError",
+  "InvalidBech32Error",
+  "QuorlFailedToFetchError",
+  "QuorlIsFetchingError",
+  "SameValidatorError",
+  "EmptyAmountError",
+  "InvalidNumberAmountError",
+  "ZeroAmountError",
+  "NegativeAmountError",
+  "InsufficientAmountError",
+  "InsufficientFeeError",
+  "NotLoadedFeeError",
+  "InvalidGasError",
+  "ZeroGasError",
+] as const;
+
+describe("error classes", () => {
+  it.each(ERROR_CLASSES)("%s extends Error directly and carries its name", (name) => {
+    const ErrorClass = txConfig[name];
+    expect(Object.getPrototypeOf(ErrorClass)).toBe(Error);
+    const error = new ErrorClass();
+    expect(error).toBeInstanceOf(Error);
+    expect(error.name).toBe(name);
+    expect(error.message).not.toBe("");
+    for (const other of ERROR_CLASSES) {
+      if (other !== name) expect(error).not.toBeInstanceOf(txConfig[other]);
+    }
+  });
+});
