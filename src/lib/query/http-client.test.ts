@@ -9,16 +9,18 @@ import { createHttpClient, QUERY_TIMEOUT_MS } from "./http-client";
 // A loopback server answering each request with the next scripted status; `null` never answers.
 class ScriptedServer {
   readonly hits: string[] = [];
-  answered = 0;
+  /** Runs as a request arrives, before its answer is written. */
+  onRequest?: () => void;
   script: (number | null)[] = [];
   url = "";
   private readonly server = http.createServer((req, res) => {
     this.hits.push(`${req.method} ${req.url}`);
+    this.onRequest?.();
     const status = this.script.length > 0 ? this.script.shift()! : 200;
     if (status === null) return;
     res.statusCode = status;
     res.setHeader("content-type", "application/json");
-    res.end(JSON.stringify({ status }), () => this.answered++);
+    res.end(JSON.stringify({ status }));
   });
 
   async start(): Promise<void> {
@@ -65,6 +67,7 @@ describe("createHttpClient", () => {
     ["the retries are bounded", [503, 503, 503, 503], 503, 3],
     ["a 400 is final", [400, 200], 400, 1],
     ["a 404 is final", [404, 200], 404, 1],
+    ["a 501 (a route the node lacks) is final", [501, 200], 501, 1],
   ])("GET: %s", async (_name, script, status, hits) => {
     server.script = [...script];
     expect(await statusOf(createHttpClient(server.url).get("/q"))).toBe(status);
@@ -87,9 +90,9 @@ describe("createHttpClient", () => {
   it("stops retrying once the request is aborted", async () => {
     server.script = [503, 200];
     const controller = new AbortController();
+    // Aborted as the first request arrives, so no timer decides whether the retry ran first.
+    server.onRequest = () => controller.abort();
     const p = statusOf(createHttpClient(server.url).get("/q", { signal: controller.signal }));
-    while (server.answered === 0) await new Promise((r) => setTimeout(r, 5));
-    controller.abort();
     // Aborted while the 503 is read or during the back-off: either way, no second request.
     expect([503, "ERR_CANCELED"]).toContain(await p);
     await new Promise((r) => setTimeout(r, 300));

@@ -29,7 +29,8 @@ function isRetryable(error: AxiosError): boolean {
   const config = error.config as RetryConfig | undefined;
   if (!config || !IDEMPOTENT.has((config.method ?? "get").toLowerCase())) return false;
   if (isCancel(error) || config.signal?.aborted) return false;
-  if (error.response) return error.response.status >= 500;
+  // 501 means the node lacks the route: callers fall back to another one, a retry only waits.
+  if (error.response) return error.response.status >= 500 && error.response.status !== 501;
   // A time-out already used the whole limit; retrying it would multiply the wait.
   if (error.code === "ECONNABORTED" || error.code === "ETIMEDOUT") return false;
   return true;
@@ -55,7 +56,8 @@ function wait(ms: number, signal: RetryConfig["signal"]): Promise<void> {
 
 /**
  * An HTTP client with a time limit on every request; GETs that fail on the network or with a
- * 5xx are retried a bounded number of times with jittered back-off. 4xx answers are final.
+ * 5xx other than 501 are retried a bounded number of times with jittered back-off. 4xx
+ * answers are final.
  */
 export function createHttpClient(baseURL: string, options: HttpClientOptions = {}): AxiosInstance {
   const retries = options.retries ?? DEFAULT_RETRIES;
