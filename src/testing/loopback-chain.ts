@@ -502,6 +502,7 @@ export class LoopbackNode {
   /** Tests may lower it to force paging. */
   maxPageSize: number;
   private readonly overrides: { kind: string; match: string | RegExp; handler: Handler }[] = [];
+  private readonly mounts: Handler[] = [];
 
   constructor(
     private readonly net: LoopbackChain,
@@ -534,6 +535,14 @@ export class LoopbackNode {
     this.overrides.unshift({ kind, match, handler });
   }
 
+  /**
+   * Adds the REST routes of an area kept in its own file (loopback/: a Secret node, Agoric
+   * storage); they answer before the chain's own routes and stay through clearOverrides.
+   */
+  mount(handler: Handler): void {
+    this.mounts.push(handler);
+  }
+
   clearOverrides(): void {
     this.overrides.length = 0;
   }
@@ -564,6 +573,10 @@ export class LoopbackNode {
     if (kind === "rpc") {
       if (req.path === "/status") return ok(rpcStatus(this.chainId, this.state.blockHeight));
       return { status: 404, text: "Not Found" };
+    }
+    for (const mounted of this.mounts) {
+      const reply = await mounted(req);
+      if (reply) return reply;
     }
     for (const [pattern, handle] of REST_ROUTES) {
       const m = pattern.exec(req.path);

@@ -1,3 +1,5 @@
+import { sha256 } from "@noble/hashes/sha2.js";
+import { hex } from "@scure/base";
 import {
   computed,
   type IComputedValue,
@@ -60,10 +62,14 @@ export interface BalanceRegistry {
   ): ObservableQueryBalanceInner | undefined;
 }
 
-/** The key of a currency's balance; a new Secret-20 viewing key gets a fresh query. */
+/**
+ * The key of a currency's balance; a new Secret-20 viewing key gets a fresh query. The key
+ * enters only hashed, since this key shows in logs and errors.
+ */
 export function balanceKey(currency: AppCurrency): string {
   if ("type" in currency && currency.type === "secret20") {
-    return currency.coinMinimalDenom + "/" + currency.viewingKey;
+    const digest = sha256(new TextEncoder().encode(String(currency.viewingKey ?? "")));
+    return currency.coinMinimalDenom + "/" + hex.encode(digest).slice(0, 16);
   }
   return currency.coinMinimalDenom;
 }

@@ -36,3 +36,8 @@ export {
 export { coinAmount, durationSeconds, field, isRecord, list, text, toDec, toInt } from "./parse";
 export * from "./cosmos";
 export * from "./cosmwasm";
+export { QueryFailure } from "./query-failure";
+export * from "./secret";
+export * from "./agoric";
+export * from "./quorl";
+export * from "./osmosis";

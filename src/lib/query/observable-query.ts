@@ -11,6 +11,7 @@ import {
 } from "mobx";
 
 import type { KVStore } from "../kv-store";
+import { QueryFailure } from "./query-failure";
 import type { QueryError, QueryResponse } from "./types";
 
 interface StoredResponse<T> {
@@ -20,6 +21,14 @@ interface StoredResponse<T> {
 }
 
 function toQueryError<E>(e: unknown): QueryError<E> {
+  if (e instanceof QueryFailure) {
+    return {
+      status: e.status,
+      statusText: e.statusText,
+      message: e.message,
+      data: e.data as E | undefined,
+    };
+  }
   if (isAxiosError(e) && e.response) {
     const data = e.response.data as E;
     const bodyMessage = (data as { message?: unknown } | undefined)?.message;
