@@ -5,20 +5,11 @@ import { bytesToHex, hexToBytes } from "@noble/hashes/utils.js";
 import { generateKeyPair, sharedKey } from "curve25519-js";
 
 import vectors from "../../../test-vectors/aes-siv.json";
+import { PolyfillCryptoProvider, SIV } from "../../testing/loopback/secret-enclave";
 import { EnigmaUtils } from "./enigma";
 
 // Independent implementations the Secret network's own SDK is built on: miscreant for
-// AES-SIV and curve25519-js for x25519. miscreant ships its TypeScript sources as its
-// types, which don't compile under this project's settings, so it is required untyped.
-interface MiscreantSIV {
-  seal(plaintext: Uint8Array, associatedData: Uint8Array[]): Promise<Uint8Array>;
-  open(ciphertext: Uint8Array, associatedData: Uint8Array[]): Promise<Uint8Array>;
-}
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const { PolyfillCryptoProvider, SIV } = require("miscreant") as {
-  PolyfillCryptoProvider: new () => unknown;
-  SIV: { importKey(key: Uint8Array, alg: string, provider: unknown): Promise<MiscreantSIV> };
-};
+// AES-SIV and curve25519-js for x25519, shared with the loopback Secret node's enclave.
 const miscreantOpen = async (key: Uint8Array, sealed: Uint8Array, ad: Uint8Array[]) => {
   const siv = await SIV.importKey(key, "AES-SIV", new PolyfillCryptoProvider());
   return siv.open(sealed, ad);

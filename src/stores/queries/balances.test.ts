@@ -2,6 +2,7 @@ import type { AppCurrency } from "../../lib/chain-info";
 import { DenomHelper } from "../../lib/cosmos";
 import { captureLogs } from "../../lib/logger";
 import {
+  balanceKey,
   type BalanceRegistry,
   type ChainGetter,
   ObservableQueryBalanceInner,
@@ -144,10 +145,13 @@ describe("balances", () => {
     expect(inner.unstakables.map((b) => b.denomHelper.denom)).toEqual(["uatom"]);
     expect(inner.positiveBalances).toHaveLength(2);
     expect(cap.messages().filter((m) => m.includes("Balance skipped"))).toHaveLength(1);
+    // The viewing key shows in neither the log nor the error, only a hash of it.
+    expect(cap.messages().join("\n")).not.toContain("/key");
     cap.restore();
     expect(() => inner.getBalanceInner(secret("key"))).toThrow(
-      "Failed to get and parse the balance for " + SECRET + "/key",
+      "Failed to get and parse the balance for " + balanceKey(secret("key")),
     );
+    expect(balanceKey(secret("key"))).toMatch(new RegExp(`^${SECRET}/[0-9a-f]{16}$`));
   });
 
   it("fails on `currency` for a denomination the chain does not list", () => {
