@@ -159,6 +159,13 @@ describe("RecipientConfig with Quorl names", () => {
         { error: QuorlFailedToFetchError },
       ],
       ["not registered", "dave.cosmos", undefined, { error: QuorlFailedToFetchError }],
+      // Observed but not yet asked: neither an answer nor a failure.
+      [
+        "not asked yet",
+        "ivan.cosmos",
+        { isFetching: false, address: undefined },
+        { error: QuorlIsFetchingError },
+      ],
       [
         "resolved",
         "erin.cosmos",
@@ -184,7 +191,9 @@ describe("RecipientConfig with Quorl names", () => {
     if (state) queries.setName(name, state);
     const config = make();
     config.setRawRecipient(name);
-    expect(config.isQuorlFetching).toBe(state?.isFetching ?? false);
+    expect(config.isQuorlFetching).toBe(
+      "error" in expected && expected.error === QuorlIsFetchingError,
+    );
     if ("recipient" in expected) {
       expect(config.error).toBeUndefined();
       expect(config.recipient).toBe(expected.recipient);

@@ -119,8 +119,11 @@ export class RecipientConfig extends TxChainSetter {
     return quorl?.getNameQuery(this._quorl.resolverContractAddress, this._rawRecipient.trim());
   }
 
+  /** True while a name has neither an address nor a failure: asked, or about to be. */
   get isQuorlFetching(): boolean {
-    return this.quorlQuery?.isFetching ?? false;
+    const query = this.quorlQuery;
+    if (!query || query.address) return false;
+    return query.isFetching || query.error === undefined;
   }
 
   protected checkBech32(address: string): Error | undefined {
@@ -139,11 +142,11 @@ export class RecipientConfig extends TxChainSetter {
     if (this.isQuorlName) {
       const query = this.quorlQuery;
       if (!query) return { recipient: "", error: new QuorlFailedToFetchError() };
-      if (query.isFetching && !query.address) {
-        return { recipient: "", error: new QuorlIsFetchingError() };
-      }
-      if (query.error !== undefined || !query.address) {
-        return { recipient: "", error: new QuorlFailedToFetchError() };
+      if (!query.address) {
+        return {
+          recipient: "",
+          error: this.isQuorlFetching ? new QuorlIsFetchingError() : new QuorlFailedToFetchError(),
+        };
       }
       const error = this.checkBech32(query.address);
       return error ? { recipient: "", error } : { recipient: query.address };
