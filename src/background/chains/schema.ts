@@ -1,6 +1,12 @@
 import Joi from "joi";
 
-import type { ChainInfo, CW20Currency, Currency, Secret20Currency } from "../../lib/chain-info";
+import {
+  type ChainInfo,
+  type CW20Currency,
+  type Currency,
+  sanitizeRestConfig,
+  type Secret20Currency,
+} from "../../lib/chain-info";
 import { VornaError } from "../../lib/router";
 import { ChainsErrorCode } from "./errors";
 
@@ -112,6 +118,8 @@ const ChainCurrencySchema = Joi.alternatives().conditional(
 export const ChainInfoSchema: Joi.ObjectSchema<ChainInfo> = Joi.object({
   rpc: endpoint.required(),
   rest: endpoint.required(),
+  // Only a time limit and plain headers; whatever else a record carries here is dropped.
+  restConfig: Joi.any().custom((value: unknown) => sanitizeRestConfig(value) ?? {}),
   chainId: Joi.string().max(50).pattern(CHAIN_ID_FORMAT).required(),
   chainName: Joi.string().required(),
   stakeCurrency: CurrencySchema.required(),

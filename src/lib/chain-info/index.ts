@@ -1,5 +1,15 @@
 // Records that describe a chain and its denominations. Shared by the built-in
 // configuration, the background chains service and the UI stores.
+import type { RestConfig } from "./rest-config";
+
+export {
+  isAllowedRestHeader,
+  isAllowedRestTimeout,
+  REST_TIMEOUT_MAX_MS,
+  REST_TIMEOUT_MIN_MS,
+  sanitizeRestConfig,
+  type RestConfig,
+} from "./rest-config";
 
 export interface Currency {
   readonly coinDenom: string;
@@ -58,6 +68,8 @@ export interface TxExplorer {
 export interface ChainInfo {
   readonly rpc: string;
   readonly rest: string;
+  /** Settings of the REST client; only a time limit and plain headers. */
+  readonly restConfig?: RestConfig;
   readonly chainId: string;
   readonly chainName: string;
   readonly stakeCurrency: Currency;
