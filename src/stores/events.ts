@@ -2,7 +2,7 @@
 // narrow records so that only the key ring store can emit.
 
 /** Raised when the key behind every account may have changed; carries no data. */
-export const KEYSTORE_CHANGE_EVENT = "vorna_keystorechange";
+export { KEYSTORE_CHANGE_EVENT } from "../lib/account";
 
 export interface AppEventDispatcher {
   dispatchEvent(type: string): void;

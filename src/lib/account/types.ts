@@ -54,8 +54,7 @@ export interface AccountProvider {
 
 /** The app's event emitter as a listening store sees it. */
 export interface AccountEventListener {
-  addEventListener(type: string, fn: () => unknown): void;
-  removeEventListener(type: string, fn: () => unknown): void;
+  addEventListener(type: string, fn: () => void): void;
 }
 
 export interface TxEventsRecord {
