@@ -56,6 +56,7 @@ import {
   voteV1beta1,
   type VoteOptionText,
 } from "./sdk-json";
+import { LoopbackTxNode, type TxNodeOptions } from "./loopback-tx";
 
 export interface LoopbackRequest {
   readonly method: string;
@@ -595,8 +596,35 @@ export class LoopbackChain {
   private readonly server: http.Server;
   private _origin = "";
 
+  private readonly txNodes = new Map<string, LoopbackTxNode>();
+
   private constructor() {
     this.server = http.createServer((req, res) => void this.handle(req, res));
+    this.server.on("upgrade", (req, socket, head) => {
+      const m = /^\/rpc\/([^/]+)\/websocket$/.exec(new URL(req.url ?? "/", this._origin).pathname);
+      const txNode = m ? this.txNodes.get(decodeURIComponent(m[1])) : undefined;
+      if (txNode) txNode.upgrade(req, socket, head);
+      else socket.destroy();
+    });
+  }
+
+  /**
+   * Gives a chain a mempool and blocks (see loopback-tx.ts): simulation, broadcasts checked
+   * against their signatures, "/tx" and Tx events on "/rpc/<chainId>/websocket".
+   */
+  enableTx(chainId: string, options: TxNodeOptions = {}): LoopbackTxNode {
+    const node = this.chain(chainId);
+    const txNode = new LoopbackTxNode(node, options);
+    this.txNodes.set(chainId, txNode);
+    node.override(/^\/cosmos\/tx\/v1beta1\/(simulate|txs)$/, (req) => txNode.rest(req));
+    node.override("/tx", (req) => txNode.rpc(req), "rpc");
+    return txNode;
+  }
+
+  txNode(chainId: string): LoopbackTxNode {
+    const txNode = this.txNodes.get(chainId);
+    if (!txNode) throw new Error(`No transactions on loopback chain ${chainId}`);
+    return txNode;
   }
 
   static async start(): Promise<LoopbackChain> {
@@ -679,6 +707,7 @@ export class LoopbackChain {
   }
 
   async stop(): Promise<void> {
+    for (const txNode of this.txNodes.values()) txNode.close();
     this.server.closeAllConnections();
     await new Promise<void>((resolve) => this.server.close(() => resolve()));
   }
@@ -813,3 +842,4 @@ export function startLoopbackChain(): Promise<LoopbackBroadcastEndpoint> {
 }
 
 export * from "./sdk-json";
+export { LoopbackTxNode, type DeliveredTx, type TxNodeOptions } from "./loopback-tx";

@@ -1,7 +1,2 @@
-/** A validator's bond state, as the staking queries and screens name it. */
-export enum BondStatus {
-  Unbonded = "Unbonded",
-  Unbonding = "Unbonding",
-  Bonded = "Bonded",
-  Unspecified = "Unspecified",
-}
+// The staking queries' bond states, which the account parts name too.
+export { BondStatus } from "../../lib/query";

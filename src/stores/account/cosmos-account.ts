@@ -78,7 +78,7 @@ export class CosmosAccountImpl extends CosmosAccountRoad {
 
   private refetchStaking(withUnbondings: boolean): void {
     const q = this.queries.cosmos;
-    q.queryValidators.getQueryStatus(BondStatus.Bonded as never).fetch();
+    q.queryValidators.getQueryStatus(BondStatus.Bonded).fetch();
     q.queryDelegations.getQueryBech32Address(this.own).fetch();
     if (withUnbondings) q.queryUnbondingDelegations.getQueryBech32Address(this.own).fetch();
     q.queryRewards.getQueryBech32Address(this.own).fetch();

@@ -1,6 +1,7 @@
 import type { Any } from "cosmjs-types/google/protobuf/any";
 
 import type { Msg, StdFee, StdSignDoc } from "../../lib/cosmos";
+import type { BondStatus } from "../../lib/query";
 import type { AccountSignOptions, FeeInput, TxEvents, TxEventsRecord } from "../../lib/account";
 
 export type { FeeInput, TxEvents, TxEventsRecord };
@@ -67,7 +68,7 @@ export interface AccountQueries {
       readonly network: string | undefined;
       readonly latestBlockHeight: { toString(): string; isZero(): boolean } | undefined;
     };
-    queryValidators: { getQueryStatus(status: never): Refetchable };
+    queryValidators: { getQueryStatus(status: BondStatus): Refetchable };
     queryDelegations: { getQueryBech32Address(address: string): Refetchable };
     queryRewards: { getQueryBech32Address(address: string): Refetchable };
     queryUnbondingDelegations: { getQueryBech32Address(address: string): Refetchable };
