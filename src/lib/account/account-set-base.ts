@@ -8,6 +8,7 @@ import type {
   AccountProvider,
   AccountSignOptions,
   FeeInput,
+  MakeTxResponse,
   TxEvents,
 } from "./types";
 import { WalletStatus } from "./wallet-status";
@@ -23,12 +24,12 @@ export interface AccountSetOpts {
   readonly getVorna: () => Promise<AccountProvider | undefined>;
 }
 
-/** A transaction object as the send-token makers answer it; the base only hands it on. */
+/** The send transaction of a currency, or undefined for a currency the maker does not send. */
 export type MakeSendTokenFn = (
   amount: string,
   currency: AppCurrency,
   recipient: string,
-) => unknown | undefined;
+) => MakeTxResponse | undefined;
 
 export type SendTokenFn = (
   amount: string,
@@ -191,7 +192,7 @@ export class AccountSetBaseSuper {
   }
 
   /** The first registered maker's transaction for this currency. */
-  makeSendTokenTx(amount: string, currency: AppCurrency, recipient: string): unknown {
+  makeSendTokenTx(amount: string, currency: AppCurrency, recipient: string): MakeTxResponse {
     for (const fn of this.makeSendTokenFns) {
       const tx = fn(amount, currency, recipient);
       if (tx !== undefined) return tx;

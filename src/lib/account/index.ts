@@ -25,6 +25,10 @@ export type {
   AccountSignResponse,
   EIP712TypedData,
   FeeInput,
+  GasPrice,
+  MakeTxResponse,
+  MsgRecord,
+  MsgRecordSource,
   TxEvents,
   TxEventsRecord,
 } from "./types";

@@ -1,7 +1,9 @@
 // What the account road needs of the provider, named here because this library stands
 // alone; the app's provider (mode "core") has these calls with these shapes.
+import type { Any } from "cosmjs-types/google/protobuf/any";
+
 import type { ChainInfo } from "../chain-info";
-import type { Coin, StdSignDoc, StdSignature } from "../cosmos";
+import type { Coin, Msg, StdFee, StdSignDoc, StdSignature } from "../cosmos";
 import type { TracedTxResult } from "./tx-tracer";
 
 export interface AccountKey {
@@ -70,4 +72,44 @@ export type TxEvents = TxEventsRecord | ((tx: TracedTxResult) => void);
 export interface FeeInput {
   amount?: Coin[];
   gas?: string;
+}
+
+/** What a builder hands to the road: each message in amino JSON and as a protobuf Any. */
+export interface MsgRecord {
+  aminoMsgs: Msg[];
+  protoMsgs: Any[];
+  /** EIP-712 types of the messages' values; needed for a Ledger key on an Ethermint chain. */
+  rlpTypes?: Record<string, { name: string; type: string }[]>;
+}
+
+export type MsgRecordSource = MsgRecord | (() => Promise<MsgRecord>);
+
+export interface GasPrice {
+  denom: string;
+  /** A decimal. */
+  amount: string | number;
+}
+
+/** The transaction object that every builder answers. */
+export interface MakeTxResponse {
+  msgs(): Promise<MsgRecord>;
+  simulate(fee?: Partial<Pick<StdFee, "amount">>, memo?: string): Promise<{ gasUsed: number }>;
+  simulateAndSend(
+    feeOptions: { gasAdjustment: number; gasPrice?: GasPrice },
+    memo?: string,
+    signOptions?: AccountSignOptions,
+    events?: TxEvents,
+  ): Promise<void>;
+  sendWithGasPrice(
+    gasInfo: { gas: number; gasPrice?: GasPrice },
+    memo?: string,
+    signOptions?: AccountSignOptions,
+    events?: TxEvents,
+  ): Promise<void>;
+  send(
+    fee: StdFee,
+    memo?: string,
+    signOptions?: AccountSignOptions,
+    events?: TxEvents,
+  ): Promise<void>;
 }

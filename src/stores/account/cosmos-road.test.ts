@@ -26,9 +26,7 @@ describe("the transaction road over the real background and a loopback chain", (
     const account = await app.loadedAccount(HUB);
     const address = account.bech32Address;
     net.chain(HUB).state.accounts[address] = baseAccount(address, 12, 3);
-    const tx = account.makeSendTokenTx("1.5", STAKE, address) as ReturnType<
-      typeof account.cosmos.makeTx
-    >;
+    const tx = account.makeSendTokenTx("1.5", STAKE, address);
     const { gasUsed } = await tx.simulate();
     expect(gasUsed).toBe(110_000);
 

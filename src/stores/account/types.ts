@@ -1,50 +1,14 @@
-import type { Any } from "cosmjs-types/google/protobuf/any";
-
-import type { Msg, StdFee, StdSignDoc } from "../../lib/cosmos";
+import type { StdSignDoc } from "../../lib/cosmos";
 import type { BondStatus } from "../../lib/query";
-import type { AccountSignOptions, FeeInput, TxEvents, TxEventsRecord } from "../../lib/account";
-
-export type { FeeInput, TxEvents, TxEventsRecord };
-
-/** What a builder hands to the road: each message in amino JSON and as a protobuf Any. */
-export interface MsgRecord {
-  aminoMsgs: Msg[];
-  protoMsgs: Any[];
-  /** EIP-712 types of the messages' values; needed for a Ledger key on an Ethermint chain. */
-  rlpTypes?: Record<string, { name: string; type: string }[]>;
-}
-
-export type MsgRecordSource = MsgRecord | (() => Promise<MsgRecord>);
-
-export interface GasPrice {
-  denom: string;
-  /** A decimal. */
-  amount: string | number;
-}
-
-/** The transaction object that every builder answers. */
-export interface MakeTxResponse {
-  msgs(): Promise<MsgRecord>;
-  simulate(fee?: Partial<Pick<StdFee, "amount">>, memo?: string): Promise<{ gasUsed: number }>;
-  simulateAndSend(
-    feeOptions: { gasAdjustment: number; gasPrice?: GasPrice },
-    memo?: string,
-    signOptions?: AccountSignOptions,
-    events?: TxEvents,
-  ): Promise<void>;
-  sendWithGasPrice(
-    gasInfo: { gas: number; gasPrice?: GasPrice },
-    memo?: string,
-    signOptions?: AccountSignOptions,
-    events?: TxEvents,
-  ): Promise<void>;
-  send(
-    fee: StdFee,
-    memo?: string,
-    signOptions?: AccountSignOptions,
-    events?: TxEvents,
-  ): Promise<void>;
-}
+export type {
+  FeeInput,
+  GasPrice,
+  MakeTxResponse,
+  MsgRecord,
+  MsgRecordSource,
+  TxEvents,
+  TxEventsRecord,
+} from "../../lib/account";
 
 export interface BroadcastResult {
   txHash: Uint8Array;
