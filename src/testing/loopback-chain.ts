@@ -531,9 +531,19 @@ export class LoopbackNode {
    * the chain's own answer; a handler answering undefined lets the chain answer. Later
    * overrides win. `kind` "rpc" overrides the RPC side.
    */
-  override(match: string | RegExp, reply: Reply | Handler, kind: "rest" | "rpc" = "rest"): void {
+  override(
+    match: string | RegExp,
+    reply: Reply | Handler,
+    kind: "rest" | "rpc" = "rest",
+  ): () => void {
     const handler: Handler = typeof reply === "function" ? reply : () => reply;
-    this.overrides.unshift({ kind, match, handler });
+    const entry = { kind, match, handler };
+    this.overrides.unshift(entry);
+    // Removes this override alone.
+    return () => {
+      const index = this.overrides.indexOf(entry);
+      if (index >= 0) this.overrides.splice(index, 1);
+    };
   }
 
   /**

@@ -290,6 +290,8 @@ export class LoopbackTxNode {
   readonly mempool: DeliveredTx[] = [];
   readonly broadcasts: { code: number; log: string }[] = [];
   gasPerMsg: number;
+  /** When set, the simulation answers this `gas_used` text as it is. */
+  simulateGasUsed: string | undefined;
   blockDelayMs: number;
   autoBlocks: boolean;
   private readonly subscribers = new Set<{ socket: WebSocket; id: unknown; hash: string }>();
@@ -424,7 +426,7 @@ export class LoopbackTxNode {
       const { tx_bytes } = JSON.parse(body) as { tx_bytes: string };
       const tx = decodeTxRaw(fromBase64(tx_bytes));
       for (const m of tx.body.messages) registry.decode(m);
-      const gas = 50_000 + this.gasPerMsg * tx.body.messages.length;
+      const gas = this.simulateGasUsed ?? 50_000 + this.gasPerMsg * tx.body.messages.length;
       return {
         status: 200,
         body: {
