@@ -263,8 +263,8 @@ describe("the transaction road over the real background and a loopback chain", (
     });
 
     test("a rejected approval passes on the key ring's error and clears the mark", async () => {
-      app.approver = (data) => {
-        void app.road.interactionStore.reject("request-sign", data.id);
+      app.approver = () => {
+        void app.road.signInteractionStore.reject();
         return undefined;
       };
       await expect(cosmos().makeDelegateTx("1", VAL[0]).send(FEE)).rejects.toThrow(

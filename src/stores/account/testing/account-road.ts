@@ -5,11 +5,7 @@
 import { reaction } from "mobx";
 import WebSocket from "ws";
 
-import {
-  INTERACTION_TYPE_REQUEST_SIGN,
-  type InteractionWaitingData,
-  type RequestSignInteractionData,
-} from "../../../background";
+import type { InteractionWaitingData, RequestSignInteractionData } from "../../../background";
 import { bootBackground, type Background } from "../../../background/boot";
 import type { AccountProvider, TracerSocketMaker } from "../../../lib/account";
 import type { ChainInfo } from "../../../lib/chain-info";
@@ -18,6 +14,7 @@ import { MemoryKVStore } from "../../../lib/kv-store";
 import { ChainStore, CosmwasmQueries } from "../../../lib/query";
 import { RNMessageRequesterInternal } from "../../../lib/router";
 import { Vorna } from "../../../provider";
+import { SignDocWrapper } from "../../../sign-doc";
 import { LoopbackChain } from "../../../testing/loopback-chain";
 import { KEYSTORE_CHANGE_EVENT } from "../../events";
 import { CosmosQueries, QueriesStore } from "../../queries";
@@ -32,7 +29,7 @@ import { CosmosAccount } from "../cosmos-account";
 import type { CosmosAccountOpts } from "../cosmos-road";
 import { CosmwasmAccount } from "../cosmwasm-account";
 
-/** Answers a sign request with the document to sign, or undefined to leave it waiting. */
+/** Answers a sign request with the document to sign, or undefined to leave it to the test. */
 export type Approver = (
   data: InteractionWaitingData<RequestSignInteractionData>,
 ) => StdSignDoc | undefined;
@@ -114,17 +111,19 @@ export class AccountRoad {
       CosmwasmAccount.use({ queriesStore: this.queriesStore }),
     );
 
-    const store = road.interactionStore;
+    // As the sign modal does: the oldest request, approved through the sign store.
+    const signStore = road.signInteractionStore;
     this.stopApproving = reaction(
-      () => store.getDatas<RequestSignInteractionData>(INTERACTION_TYPE_REQUEST_SIGN),
-      (datas) => {
-        for (const data of datas) {
-          const doc = this.approver(data);
-          if (!doc) continue;
-          this.signRequests.push(data.data);
-          store.removeData(INTERACTION_TYPE_REQUEST_SIGN, data.id);
-          void store.approveWithoutRemovingData(data.id, doc);
-        }
+      () => signStore.waitingData?.id,
+      (id) => {
+        const data = signStore.waitingDatas.find((d) => d.id === id);
+        if (!data) return;
+        const doc = this.approver(data);
+        if (!doc) return;
+        this.signRequests.push(data.data);
+        signStore.approveAndWaitEnd(SignDocWrapper.fromAminoSignDoc(doc)).catch(() => {
+          // The signing's own caller hears how it failed.
+        });
       },
     );
   }
