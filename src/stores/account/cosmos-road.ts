@@ -328,7 +328,7 @@ export class CosmosAccountRoad {
     return txEventsWithPreOnFulfill(onTxEvents, preOnTxEvents);
   }
 
-  getEip712TypedDataBasedOnChainId(chainId: string, msgs: MsgRecord) {
+  getEip712TypedDataBasedOnChainId(chainId: string, msgs: Pick<MsgRecord, "rlpTypes">) {
     return getEip712TypedDataBasedOnChainId(chainId, msgs);
   }
 }

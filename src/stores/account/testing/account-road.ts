@@ -6,7 +6,7 @@ import { reaction } from "mobx";
 import WebSocket from "ws";
 
 import type { InteractionWaitingData, RequestSignInteractionData } from "../../../background";
-import { bootBackground, type Background } from "../../../background/boot";
+import { bootBackground, type Background, type BootOptions } from "../../../background/boot";
 import type { AccountProvider, TracerSocketMaker } from "../../../lib/account";
 import type { ChainInfo } from "../../../lib/chain-info";
 import type { StdSignDoc } from "../../../lib/cosmos";
@@ -50,6 +50,8 @@ export class AppEvents {
 }
 
 export interface AccountRoadOptions {
+  /** Boot options beyond the memory stores and the chains (a test's Ledger transports). */
+  boot?: Omit<BootOptions, "storeCreator" | "embedChainInfos">;
   /** Chain infos of the loopback chains, made from the network. */
   chains: (net: LoopbackChain) => ChainInfo[];
   preTxEvents?: CosmosAccountOpts["preTxEvents"];
@@ -62,7 +64,11 @@ export async function startAccountRoad(
   options: AccountRoadOptions,
 ): Promise<AccountRoad> {
   const chainInfos = options.chains(net);
-  const background = bootBackground({ ...IN_MEMORY, embedChainInfos: chainInfos });
+  const background = bootBackground({
+    ...IN_MEMORY,
+    ...options.boot,
+    embedChainInfos: chainInfos,
+  });
   const road = approvalRoad(background);
   if (options.wallet !== false) await createWallet(road.app);
   return new AccountRoad(net, road, chainInfos, options);
