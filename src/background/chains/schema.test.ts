@@ -144,6 +144,21 @@ describe("suggested chain validation", () => {
     await expect(p).rejects.toThrow(message);
   });
 
+  it("keeps of restConfig only a time limit and plain headers", async () => {
+    const out = await validateChainInfo({
+      ...good(),
+      restConfig: {
+        timeout: 8000,
+        headers: { "x-api-key": "k", Host: "evil.example" },
+        baseURL: "https://evil.example",
+        proxy: { host: "evil.example", port: 8080 },
+      },
+    });
+    expect(out.restConfig).toEqual({ timeout: 8000, headers: { "x-api-key": "k" } });
+    const none = await validateChainInfo({ ...good(), restConfig: { baseURL: "https://x" } });
+    expect(none).not.toHaveProperty("restConfig");
+  });
+
   it.each([null, "text", [good()]])("refuses a non-record %p", async (input) => {
     await expect(validateChainInfo(input)).rejects.toThrow("Invalid chain info: not a record");
   });

@@ -160,7 +160,14 @@ export async function validateChainInfo(chainInfo: unknown): Promise<ChainInfo> 
     );
   }
   try {
-    return (await ChainInfoSchema.validateAsync(chainInfo)) as ChainInfo;
+    const cleanedInfo = (await ChainInfoSchema.validateAsync(chainInfo)) as ChainInfo & {
+      restConfig?: object;
+    };
+    // Nothing allowed was left of the REST settings.
+    if (cleanedInfo.restConfig && Object.keys(cleanedInfo.restConfig).length === 0) {
+      delete cleanedInfo.restConfig;
+    }
+    return cleanedInfo;
   } catch (e) {
     const reason = e instanceof Error ? e.message : String(e);
     throw new VornaError(

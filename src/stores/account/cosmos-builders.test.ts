@@ -8,7 +8,10 @@ import type { Any } from "cosmjs-types/google/protobuf/any";
 import type { AppCurrency } from "../../lib/chain-info";
 import type { Msg } from "../../lib/cosmos";
 import { baseAccount, LoopbackChain, rpcStatus, testAddress } from "../../testing/loopback-chain";
-import { startAccountRoad, type AccountRoad } from "./testing/account-road";
+import { AccountSetBaseSuper } from "../../lib/account";
+import { ChainStore } from "../../lib/query";
+import { CosmosAccount } from "./cosmos-account";
+import { AppEvents, startAccountRoad, type AccountRoad } from "./testing/account-road";
 
 const HUB = "cosmoshub-4";
 const OSMO = "osmosis-1";
@@ -286,5 +289,54 @@ describe("message builders", () => {
       send: { cw20: { gas: 150000 } },
       executeWasm: { type: "wasm/MsgExecuteContract" },
     });
+  });
+});
+
+describe("the REST client of a chain", () => {
+  test("always the chain's rest as base URL; only the allowed settings over it", () => {
+    const info = {
+      rpc: "https://rpc.example",
+      rest: "https://rest.example",
+      chainId: HUB,
+      chainName: "hub",
+      stakeCurrency: STAKE,
+      bip44: { coinType: 118 },
+      bech32Config: {
+        bech32PrefixAccAddr: "cosmos",
+        bech32PrefixAccPub: "cosmospub",
+        bech32PrefixValAddr: "cosmosvaloper",
+        bech32PrefixValPub: "cosmosvaloperpub",
+        bech32PrefixConsAddr: "cosmosvalcons",
+        bech32PrefixConsPub: "cosmosvalconspub",
+      },
+      currencies: [STAKE],
+      feeCurrencies: [STAKE],
+      // What a stored record from before the check might still hold.
+      restConfig: {
+        timeout: 7000,
+        headers: { "x-api-key": "k", Host: "evil.example" },
+        baseURL: "https://evil.example",
+        proxy: { host: "evil.example", port: 8080 },
+      } as never,
+    };
+    const chainStore = new ChainStore([info]);
+    const base = new AccountSetBaseSuper(new AppEvents(), chainStore, HUB, {
+      suggestChain: false,
+      autoInit: false,
+      getVorna: async () => undefined,
+    });
+    // eslint-disable-next-line react-hooks/rules-of-hooks -- a creator, not a hook
+    const { cosmos } = CosmosAccount.use({ queriesStore: { get: () => ({}) as never } })(
+      base,
+      chainStore,
+      HUB,
+    );
+    const client = cosmos.instance;
+    expect(client.defaults.baseURL).toBe("https://rest.example");
+    expect(client.defaults.timeout).toBe(7000);
+    expect(client.defaults.proxy).toBeUndefined();
+    expect(client.defaults.headers.common["x-api-key"]).toBe("k");
+    expect(client.defaults.headers.common.Host).toBeUndefined();
+    expect(cosmos.instance).not.toBe(client);
   });
 });

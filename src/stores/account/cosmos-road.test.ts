@@ -423,6 +423,31 @@ describe("the transaction road over the real background and a loopback chain", (
       expect(net.chain(HUB).count(`/tx?hash=0x${hex.encode(hash).toUpperCase()}`, "rpc")).toBe(1);
     });
 
+    test("no answer within 60 s: the mark clears, the fee balance is refetched, nobody is told", async () => {
+      txNode().autoBlocks = false;
+      const balance = app.queriesStore
+        .get(HUB)
+        .queryBalances.getQueryBech32Address(own)
+        .balances.find((b) => b.currency.coinMinimalDenom === "uatom")!;
+      const fetch = jest.spyOn(balance, "fetch").mockImplementation(async () => {});
+      const fulfilled = jest.fn();
+      jest.useFakeTimers({ doNotFake: ["nextTick", "setImmediate", "queueMicrotask"] });
+      try {
+        await cosmos().makeDelegateTx("1", VAL[0]).send(FEE, "", {}, fulfilled);
+        expect(account().isSendingMsg).toBe("delegate");
+        await jest.advanceTimersByTimeAsync(59_000);
+        expect(account().isSendingMsg).toBe("delegate");
+        await jest.advanceTimersByTimeAsync(1_000);
+        expect(account().isSendingMsg).toBe("");
+        expect(fetch).toHaveBeenCalled();
+        expect(fulfilled).not.toHaveBeenCalled();
+      } finally {
+        jest.useRealTimers();
+        fetch.mockRestore();
+        txNode().produceBlock();
+      }
+    });
+
     test("after the socket drops, asks /tx on its interval", async () => {
       txNode().autoBlocks = false;
       const hash = await broadcastOne();
