@@ -325,7 +325,6 @@ describe("the REST client of a chain", () => {
       autoInit: false,
       getVorna: async () => undefined,
     });
-    // eslint-disable-next-line react-hooks/rules-of-hooks -- a creator, not a hook
     const { cosmos } = CosmosAccount.use({ queriesStore: { get: () => ({}) as never } })(
       base,
       chainStore,
