@@ -108,7 +108,7 @@ async function main(): Promise<void> {
       tx_bytes: Buffer.from(simulation).toString("base64"),
     });
     const signed = await client.sign(address, [msg], FEE, "", {
-      accountNumber: BigInt(accountNumber),
+      accountNumber,
       sequence: BigInt(sequence),
       chainId: HUB,
     });
