@@ -108,8 +108,8 @@ async function main(): Promise<void> {
       tx_bytes: Buffer.from(simulation).toString("base64"),
     });
     const signed = await client.sign(address, [msg], FEE, "", {
-      accountNumber,
-      sequence: BigInt(sequence),
+      accountNumber: BigInt(accountNumber),
+      sequence,
       chainId: HUB,
     });
     const bytes = TxRaw.encode(signed).finish();
