@@ -1,5 +1,7 @@
 import { StatusBar } from "expo-status-bar";
 import { Text, View } from "react-native";
+import { GestureHandlerRootView } from "react-native-gesture-handler";
+import { KeyboardProvider } from "react-native-keyboard-controller";
 
 import { StyleProvider, useStyle, useStyleThemeController } from "./src/styles";
 
@@ -30,8 +32,15 @@ function Root() {
 
 export default function App() {
   return (
-    <StyleProvider>
-      <Root />
-    </StyleProvider>
+    // Gesture handler's buttons and the sheets' drags need its root above everything; the
+    // keyboard provider reports the keyboard's height, which Android's edge-to-edge window
+    // no longer resizes for.
+    <GestureHandlerRootView style={{ flex: 1 }}>
+      <KeyboardProvider statusBarTranslucent navigationBarTranslucent preserveEdgeToEdge>
+        <StyleProvider>
+          <Root />
+        </StyleProvider>
+      </KeyboardProvider>
+    </GestureHandlerRootView>
   );
 }

@@ -14,3 +14,8 @@ require("react-native-gesture-handler/jestSetup");
 jest.mock("react-native-gesture-handler", () =>
   require("./src/testing/gesture-button-probe").gestureHandlerWithProbe(),
 );
+
+// The keyboard controller's own mocks (no native module under Jest).
+jest.mock("react-native-keyboard-controller", () =>
+  require("react-native-keyboard-controller/jest"),
+);
