@@ -17,8 +17,14 @@
 import { serializeSignDoc, type StdSignDoc } from "@cosmjs/amino";
 import { keccak256, ripemd160, Secp256k1, Secp256k1Signature, sha256 } from "@cosmjs/crypto";
 import { fromBase64, fromUtf8, toBase64, toBech32, toHex } from "@cosmjs/encoding";
-import { decodeTxRaw, Registry } from "@cosmjs/proto-signing";
-import { AminoTypes, createDefaultAminoConverters, defaultRegistryTypes } from "@cosmjs/stargate";
+import { decodeTxRaw, type GeneratedType, Registry } from "@cosmjs/proto-signing";
+import {
+  type AminoConverter,
+  type AminoConverters,
+  AminoTypes,
+  createDefaultAminoConverters,
+  defaultRegistryTypes,
+} from "@cosmjs/stargate";
 import {
   type MessageTypes,
   recoverTypedSignature,
@@ -70,7 +76,7 @@ const registry = new Registry([
 
 // CosmJS has no converter for these two; written by hand after the SDK's amino JSON
 // (empty fields left out).
-const aminoTypes = new AminoTypes({
+const aminoConverters: AminoConverters = {
   ...createDefaultAminoConverters(),
   "/cosmos.gov.v1.MsgVote": {
     aminoType: "cosmos-sdk/v1/MsgVote",
@@ -98,7 +104,28 @@ const aminoTypes = new AminoTypes({
       throw new Error("not needed");
     },
   },
-});
+};
+let aminoTypes = new AminoTypes(aminoConverters);
+
+/**
+ * Teaches every tx node a chain-specific message (the areas of loopback/): how to decode it
+ * and the amino JSON its signer signed.
+ */
+export function registerTxType(typeUrl: string, type: GeneratedType, converter: AminoConverter) {
+  registry.register(typeUrl, type);
+  aminoConverters[typeUrl] = converter;
+  aminoTypes = new AminoTypes(aminoConverters);
+}
+
+/**
+ * Runs a message of a passing transaction, as the chain's DeliverTx does; an answer with a
+ * code fails the transaction in its block.
+ */
+export type TxExecutor = (msg: {
+  typeUrl: string;
+  value: Uint8Array;
+}) =>
+  Promise<{ code: number; log: string } | undefined> | { code: number; log: string } | undefined;
 
 const SIGNER_FIELDS = ["fromAddress", "sender", "delegatorAddress", "voter"];
 
@@ -289,6 +316,8 @@ export class LoopbackTxNode {
   readonly delivered = new Map<string, DeliveredTx>();
   readonly mempool: DeliveredTx[] = [];
   readonly broadcasts: { code: number; log: string }[] = [];
+  /** Run on each message of a passing transaction, in order. */
+  readonly executors: TxExecutor[] = [];
   gasPerMsg: number;
   /** When set, the simulation answers this `gas_used` text as it is. */
   simulateGasUsed: string | undefined;
@@ -313,7 +342,7 @@ export class LoopbackTxNode {
   }
 
   /** REST answers of the transaction routes; undefined for every other path. */
-  rest(req: TxRequest): TxReply | undefined {
+  rest(req: TxRequest): TxReply | Promise<TxReply> | undefined {
     if (req.method !== "POST") return undefined;
     if (req.path === "/cosmos/tx/v1beta1/simulate") return this.simulate(req.body);
     if (req.path === "/cosmos/tx/v1beta1/txs") return this.broadcast(req.body);
@@ -439,7 +468,7 @@ export class LoopbackTxNode {
     }
   }
 
-  private broadcast(body: string): TxReply {
+  private async broadcast(body: string): Promise<TxReply> {
     let bytes: Uint8Array;
     let mode = "";
     try {
@@ -452,6 +481,15 @@ export class LoopbackTxNode {
     const hash = toHex(sha256(bytes)).toUpperCase();
     try {
       const tx = this.check(bytes, hash);
+      for (const msg of decodeTxRaw(bytes).body.messages) {
+        for (const execute of this.executors) {
+          const failed = await execute(msg);
+          if (failed && tx.result.code === 0) {
+            tx.result.code = failed.code;
+            tx.result.log = failed.log;
+          }
+        }
+      }
       this.mempool.push(tx);
       this.broadcasts.push({ code: 0, log: "" });
       if (this.autoBlocks) {

@@ -275,9 +275,10 @@ describe("message builders", () => {
     const notTyped = { ...CW20, type: undefined } as unknown as AppCurrency;
     expect(() => account.makeSendTokenTx("1", notTyped, recipient)).toThrow("Currency is not cw20");
     expect(() => account.makeSendTokenTx("1", CW20, "cosmos1bad")).toThrow();
+    // A Secret-20 denomination passes both to the Secret part, which wants a typed record.
     const secret = { ...STAKE, coinMinimalDenom: `secret20:${CW20_ADDRESS}:S` };
     expect(() => account.makeSendTokenTx("1", secret, recipient)).toThrow(
-      /Can't send the currency/,
+      "Currency is not secret20",
     );
   });
 

@@ -22,6 +22,15 @@ export {
   type CosmwasmMsgOpts,
   type HasCosmwasmAccount,
 } from "./cosmwasm-account";
+export {
+  SecretAccount,
+  SecretAccountImpl,
+  defaultSecretMsgOpts,
+  type HasSecretAccount,
+  type SecretAccountOpts,
+  type SecretMsgOpts,
+} from "./secret-account";
+export { SECRET_EXECUTE_TYPE_URL } from "./secret-msgs";
 export { defaultCosmosMsgOpts, type CosmosMsgOpts, type MsgOpt } from "./msg-opts";
 export { getEip712TypedDataBasedOnChainId } from "./eip712";
 export { txEventsWithPreOnFulfill } from "./events";

@@ -28,6 +28,8 @@ export interface SecretContract {
 export class LoopbackSecretNode {
   readonly enclave = new SecretEnclave();
   readonly contracts: Record<string, SecretContract> = {};
+  /** Every execute message the contracts ran, decrypted, in order. */
+  readonly executed: { contract: string; sender: string; msg: unknown }[] = [];
   /** Every query the contracts answered, decrypted, in order. */
   readonly queries: { contract: string; msg: unknown }[] = [];
   /** Answer `data` that is not sealed (a broken node), when set. */
@@ -94,6 +96,7 @@ export class LoopbackSecretNode {
     if (!contract) throw new Error("contract not found");
     const opened = await this.enclave.open(sealed);
     if (opened.codeHash !== contract.codeHash) throw new Error("wrong code hash");
+    this.executed.push({ contract: address, sender, msg: opened.msg });
     contract.execute(sender, opened.msg);
     return opened.msg;
   }

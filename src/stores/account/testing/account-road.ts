@@ -1,6 +1,6 @@
 // The transaction road as the app runs it, for account tests and the tx benchmark: loopback
 // chains with mempool and blocks, the whole background booted over memory stores, the chain
-// and query stores, and the account store with its Cosmos and CosmWasm parts. Sign requests
+// and query stores, and the account store with its Cosmos, CosmWasm and Secret parts. Sign requests
 // reach the interaction store as they reach the sign modal; an approver answers them.
 import { reaction } from "mobx";
 import WebSocket from "ws";
@@ -11,7 +11,7 @@ import type { AccountProvider, TracerSocketMaker } from "../../../lib/account";
 import type { ChainInfo } from "../../../lib/chain-info";
 import type { StdSignDoc } from "../../../lib/cosmos";
 import { MemoryKVStore } from "../../../lib/kv-store";
-import { ChainStore, CosmwasmQueries } from "../../../lib/query";
+import { ChainStore, CosmwasmQueries, SecretQueries } from "../../../lib/query";
 import { RNMessageRequesterInternal } from "../../../lib/router";
 import { Vorna } from "../../../provider";
 import { SignDocWrapper } from "../../../sign-doc";
@@ -28,6 +28,7 @@ import { AccountStore } from "../account-store";
 import { CosmosAccount } from "../cosmos-account";
 import type { CosmosAccountOpts } from "../cosmos-road";
 import { CosmwasmAccount } from "../cosmwasm-account";
+import { SecretAccount } from "../secret-account";
 
 /** Answers a sign request with the document to sign, or undefined to leave it to the test. */
 export type Approver = (
@@ -100,6 +101,8 @@ export class AccountRoad {
       CosmosQueries.use({ sifchainDataServiceURL: `${net.origin}/svc/sifchain/` }),
       // eslint-disable-next-line react-hooks/rules-of-hooks
       CosmwasmQueries.use(),
+      // eslint-disable-next-line react-hooks/rules-of-hooks
+      SecretQueries.use({ apiGetter: async () => this.vorna }),
     );
     this.vorna = new Vorna("0.12.20", "core", new RNMessageRequesterInternal());
     const vorna: AccountProvider = this.vorna;
@@ -115,6 +118,8 @@ export class AccountRoad {
       }),
       // eslint-disable-next-line react-hooks/rules-of-hooks
       CosmwasmAccount.use({ queriesStore: this.queriesStore }),
+      // eslint-disable-next-line react-hooks/rules-of-hooks
+      SecretAccount.use({ queriesStore: this.queriesStore }),
     );
 
     // As the sign modal does: the oldest request, approved through the sign store.
