@@ -192,6 +192,8 @@ const EIP712_MSG_TYPES: Record<string, Record<string, { name: string; type: stri
   },
 };
 EIP712_MSG_TYPES["cosmos-sdk/MsgUndelegate"] = EIP712_MSG_TYPES["cosmos-sdk/MsgDelegate"];
+// Types follow the signed JSON, where an empty metadata is left out.
+EIP712_MSG_TYPES["cosmos-sdk/v1/MsgVote"] = EIP712_MSG_TYPES["cosmos-sdk/MsgVote"];
 
 function ethChainNumber(chainId: string): number {
   if (chainId.startsWith("injective")) return 1;

@@ -257,11 +257,12 @@ export function govVoteMsg(
             metadata: "",
           }).finish(),
         };
+  // No `metadata` in the v1 types: the amino value leaves the empty text out, as the chain's
+  // own JSON does, and a typed field without a value cannot be hashed.
   const fields = [
     { name: "proposal_id", type: "uint64" },
     { name: "voter", type: "string" },
     { name: "option", type: "int32" },
   ];
-  if (version === "v1") fields.push({ name: "metadata", type: "string" });
   return { amino: { type, value }, proto, rlpTypes: { MsgValue: fields } };
 }

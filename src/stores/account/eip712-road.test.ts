@@ -200,6 +200,40 @@ describe("a Ledger key on Ethermint chains signs EIP-712", () => {
     ]);
   });
 
+  describe.each([
+    [EVMOS, "evmos", "aevmos"],
+    [INJ, "inj", "inj"],
+  ])("every kind on %s verifies", (chainId, prefix, denom) => {
+    const val = (i: number) => testAddress(prefix + "valoper", i);
+    const fee = { amount: [{ denom, amount: "1000" }], gas: "300000" };
+    const cosmos = () => app.accountStore.getAccount(chainId).cosmos;
+    test.each<[string, () => Promise<void>, string]>([
+      ["delegate", () => cosmos().makeDelegateTx("1", val(1)).send(fee), "MsgDelegate"],
+      ["undelegate", () => cosmos().makeUndelegateTx("1", val(1)).send(fee), "MsgUndelegate"],
+      [
+        "redelegate",
+        () => cosmos().makeBeginRedelegateTx("1", val(1), val(2)).send(fee),
+        "MsgBeginRedelegate",
+      ],
+      [
+        "withdrawRewards",
+        () =>
+          cosmos()
+            .makeWithdrawDelegationRewardTx([val(1), val(2), val(3)])
+            .send(fee),
+        "MsgWithdrawDelegatorReward",
+      ],
+      ["govVote", () => cosmos().makeGovVoteTx("3", "Yes").send(fee), "MsgVote"],
+      ["govV1Vote", () => cosmos().makeGovV1VoteTx("3", "No").send(fee), "MsgVote"],
+    ])("%s", async (_kind, send, typeName) => {
+      const before = net.txNode(chainId).delivered.size;
+      const { tx } = await sendAndDeliver(chainId, send);
+      expect(net.txNode(chainId).delivered.size).toBe(before + 1);
+      expect(tx.road).toBe("eip712");
+      expect(tx.typeUrls[0].endsWith("." + typeName)).toBe(true);
+    });
+  });
+
   test("senders carry no EIP-712 types and fail before signing", async () => {
     const cosmos = app.accountStore.getAccount(EVMOS).cosmos;
     const signed = app.signRequests.length;
