@@ -321,6 +321,8 @@ export class LoopbackTxNode {
   /** Run on each message of a passing transaction, in order. */
   readonly executors: TxExecutor[] = [];
   gasPerMsg: number;
+  /** When set, the next transaction put in a block fails there with this code. */
+  nextDeliverCode: number | undefined;
   /** When set, the simulation answers this `gas_used` text as it is. */
   simulateGasUsed: string | undefined;
   blockDelayMs: number;
@@ -394,6 +396,10 @@ export class LoopbackTxNode {
     const height = this.host.state.blockHeight;
     for (const tx of this.mempool.splice(0)) {
       tx.height = height;
+      if (this.nextDeliverCode !== undefined) {
+        tx.result = { ...tx.result, code: this.nextDeliverCode, log: "out of gas" };
+        this.nextDeliverCode = undefined;
+      }
       this.delivered.set(tx.hash, tx);
       for (const sub of [...this.subscribers]) {
         if (sub.hash !== tx.hash) continue;

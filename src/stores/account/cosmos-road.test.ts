@@ -139,6 +139,64 @@ describe("the transaction road over the real background and a loopback chain", (
     });
   });
 
+  describe("after a success, the queries the kind changed are asked again", () => {
+    test.each<[string, () => Promise<void>, (a: string) => string[]]>([
+      [
+        "delegate",
+        () => cosmos().makeDelegateTx("1", VAL[0]).send(FEE),
+        (a) => [
+          "/cosmos/staking/v1beta1/validators?status=BOND_STATUS_BONDED&pagination.limit=1000",
+          `/cosmos/staking/v1beta1/delegations/${a}`,
+          `/cosmos/distribution/v1beta1/delegators/${a}/rewards`,
+        ],
+      ],
+      [
+        "undelegate",
+        () => cosmos().makeUndelegateTx("1", VAL[0]).send(FEE),
+        (a) => [
+          "/cosmos/staking/v1beta1/validators?status=BOND_STATUS_BONDED&pagination.limit=1000",
+          `/cosmos/staking/v1beta1/delegations/${a}`,
+          `/cosmos/staking/v1beta1/delegators/${a}/unbonding_delegations`,
+          `/cosmos/distribution/v1beta1/delegators/${a}/rewards`,
+        ],
+      ],
+      [
+        "withdrawRewards",
+        () => cosmos().makeWithdrawDelegationRewardTx(VAL).send(FEE),
+        (a) => [`/cosmos/distribution/v1beta1/delegators/${a}/rewards`],
+      ],
+      [
+        "govVote",
+        () => cosmos().makeGovVoteTx("4", "Yes").send(FEE),
+        (a) => [`/cosmos/gov/v1beta1/proposals/4/votes/${a}`],
+      ],
+      [
+        "govV1Vote",
+        () => cosmos().makeGovV1VoteTx("4", "Yes").send(FEE),
+        (a) => [`/cosmos/gov/v1/proposals/4/votes/${a}`],
+      ],
+    ])("%s", async (_kind, send, paths) => {
+      const node = net.chain(HUB);
+      const asked = (path: string) =>
+        node.requests().filter((r) => r.path + r.search === path || r.path === path).length;
+      const expected = paths(own);
+      const before = expected.map(asked);
+      await send();
+      await settled();
+      await when(() => false, { timeout: 30 }).catch(() => {});
+      expect(expected.map(asked)).toEqual(before.map((n) => n + 1));
+
+      // A transaction that fails in its block asks nothing again.
+      txNode().nextDeliverCode = 11;
+      const failed = expected.map(asked);
+      await send();
+      await settled();
+      await when(() => false, { timeout: 30 }).catch(() => {});
+      expect(lastDelivered().result.code).toBe(11);
+      expect(expected.map(asked)).toEqual(failed);
+    });
+  });
+
   test("an unknown vote option reaches the chain, which refuses it; the caller hears it", async () => {
     await expect(cosmos().makeGovVoteTx("4", "Maybe").send(FEE)).rejects.toThrow(
       "invalid vote option",
