@@ -7,6 +7,7 @@ import {
   type AccountKey,
   WalletStatus,
 } from "../../lib/account";
+import { Bech32Address } from "../../lib/cosmos";
 import { ChainStore } from "../../lib/query";
 import { LoopbackChain } from "../../testing/loopback-chain";
 import { KeyRingStore } from "../keyring";
@@ -106,6 +107,22 @@ describe("AccountStore over the real background", () => {
   });
 });
 
+/** A chain record for stores that only need one to exist. */
+function chainInfoOf(chainId: string) {
+  const stake = { coinDenom: "ATOM", coinMinimalDenom: "uatom", coinDecimals: 6 };
+  return {
+    rpc: "http://127.0.0.1:9/rpc",
+    rest: "http://127.0.0.1:9/rest",
+    chainId,
+    chainName: chainId,
+    stakeCurrency: stake,
+    bip44: { coinType: 118 },
+    bech32Config: Bech32Address.defaultBech32Config("cosmos"),
+    currencies: [stake],
+    feeCurrencies: [stake],
+  };
+}
+
 /** Waits for a plain (not observable) condition. */
 async function until(condition: () => boolean): Promise<void> {
   while (!condition()) await new Promise((r) => setImmediate(r));
@@ -174,6 +191,24 @@ describe("AccountSetBaseSuper's loads", () => {
     events.dispatchEvent("vorna_keystorechange");
     await until(() => s.pending.length === 2);
     expect(base.walletStatus).toBe(WalletStatus.Loading);
+  });
+
+  test("with suggestChain, the chain is suggested before it is enabled", async () => {
+    const calls: string[] = [];
+    const provider = {
+      experimentalSuggestChain: async (c: { chainId: string }) =>
+        calls.push("suggest " + c.chainId),
+      enable: async (id: string) => calls.push("enable " + id),
+      getKey: async () => key("k"),
+    } as unknown as AccountProvider;
+    const base = new AccountSetBaseSuper(new AppEvents(), new ChainStore([chainInfoOf(HUB)]), HUB, {
+      suggestChain: true,
+      autoInit: false,
+      getVorna: async () => provider,
+    });
+    await base.init();
+    expect(calls).toEqual([`suggest ${HUB}`, `enable ${HUB}`]);
+    expect(base.walletStatus).toBe(WalletStatus.Loaded);
   });
 
   test("makeSendTokenTx asks the makers in registration order; none: an error", () => {
