@@ -16,11 +16,12 @@ import {
   type SignMemoSource,
 } from "./sign-doc-helper";
 
-// The form configurations fit the helper, and the helper fits the amount configuration.
-export type Fits = [
-  FeeConfig extends SignFeeSource ? true : never,
-  MemoConfig extends SignMemoSource ? true : never,
-  SignDocHelper extends SignDocSource ? true : never,
+// The form configurations fit the helper, and the helper fits the amount configuration:
+// each line fails to compile otherwise.
+export const fits: [SignFeeSource, SignMemoSource, SignDocSource] = [
+  null as unknown as FeeConfig,
+  null as unknown as MemoConfig,
+  null as unknown as SignDocHelper,
 ];
 
 function configs() {
