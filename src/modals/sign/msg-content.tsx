@@ -1,4 +1,4 @@
-import { Fragment } from "react";
+import { Fragment, memo } from "react";
 import { Text, View, type TextStyle } from "react-native";
 
 import { getPlatformFontWeight, useStyle } from "../../styles";
@@ -28,11 +28,44 @@ function NodeView({ node }: { node: ViewNode }) {
   }
 }
 
+function sameNode(a: ContentNode, b: ContentNode): boolean {
+  if (a.kind === "text" || b.kind === "text") {
+    return (
+      a.kind === b.kind &&
+      (a as TextRun).text === (b as TextRun).text &&
+      (a as TextRun).weight === (b as TextRun).weight &&
+      (a as TextRun).lineBreak === (b as TextRun).lineBreak
+    );
+  }
+  if (a.kind !== b.kind) return false;
+  if (a.kind === "spend-action" && b.kind === "spend-action") {
+    return a.chainId === b.chainId && a.spendAction === b.spendAction;
+  }
+  return (
+    a.msg === (b as typeof a).msg && ("chainId" in a ? a.chainId === (b as typeof a).chainId : true)
+  );
+}
+
+// A fee or memo edit rebuilds the document and renders every message again; the same
+// content then keeps its drawing.
+function sameContent(
+  prev: { content: readonly ContentNode[] },
+  next: { content: readonly ContentNode[] },
+): boolean {
+  const a = prev.content;
+  const b = next.content;
+  return a === b || (a.length === b.length && a.every((node, i) => sameNode(node, b[i])));
+}
+
 /**
  * Draws a renderer's content: the text runs as one text block in small low-contrast type,
  * then the embedded views below it.
  */
-export function MsgContent({ content }: { content: readonly ContentNode[] }) {
+export const MsgContent = memo(function MsgContent({
+  content,
+}: {
+  content: readonly ContentNode[];
+}) {
   const style = useStyle();
   const runs = content.filter((n): n is TextRun => n.kind === "text");
   const views = content.filter((n): n is ViewNode => n.kind !== "text");
@@ -50,4 +83,4 @@ export function MsgContent({ content }: { content: readonly ContentNode[] }) {
       ))}
     </View>
   );
-}
+}, sameContent);
