@@ -29,21 +29,21 @@ function NodeView({ node }: { node: ViewNode }) {
 }
 
 function sameNode(a: ContentNode, b: ContentNode): boolean {
-  if (a.kind === "text" || b.kind === "text") {
-    return (
-      a.kind === b.kind &&
-      (a as TextRun).text === (b as TextRun).text &&
-      (a as TextRun).weight === (b as TextRun).weight &&
-      (a as TextRun).lineBreak === (b as TextRun).lineBreak
-    );
+  switch (a.kind) {
+    case "text":
+      return (
+        b.kind === "text" &&
+        a.text === b.text &&
+        a.weight === b.weight &&
+        a.lineBreak === b.lineBreak
+      );
+    case "spend-action":
+      return b.kind === a.kind && a.chainId === b.chainId && a.spendAction === b.spendAction;
+    case "wasm-msg":
+      return b.kind === a.kind && a.chainId === b.chainId && a.msg === b.msg;
+    case "unknown-msg":
+      return b.kind === a.kind && a.msg === b.msg;
   }
-  if (a.kind !== b.kind) return false;
-  if (a.kind === "spend-action" && b.kind === "spend-action") {
-    return a.chainId === b.chainId && a.spendAction === b.spendAction;
-  }
-  return (
-    a.msg === (b as typeof a).msg && ("chainId" in a ? a.chainId === (b as typeof a).chainId : true)
-  );
 }
 
 // A fee or memo edit rebuilds the document and renders every message again; the same
