@@ -6,11 +6,13 @@ import { GestureHandlerRootView } from "react-native-gesture-handler";
 import { StyleProvider, useStyle, useStyleThemeController } from "../styles";
 import { GALLERY_MARKER, GalleryRoute, parseHash, type HashLocation } from "./routes";
 import { BlocksPage } from "./blocks-page";
+import { SignPage } from "./sign-page";
 import { StylePage } from "./style-page";
 
 const PAGES: { path: string; title: string; Page: () => React.JSX.Element }[] = [
   { path: GalleryRoute.Style, title: "Style", Page: StylePage },
   { path: GalleryRoute.Blocks, title: "Building blocks", Page: BlocksPage },
+  { path: GalleryRoute.Sign, title: "Sign messages", Page: SignPage },
 ];
 
 function useHashLocation(): HashLocation {

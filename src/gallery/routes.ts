@@ -7,6 +7,7 @@ export const GalleryRoute = {
   Index: "/",
   Style: "/style",
   Blocks: "/blocks",
+  Sign: "/sign",
 } as const;
 
 export interface HashLocation {

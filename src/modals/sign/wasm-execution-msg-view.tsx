@@ -66,7 +66,7 @@ export function WasmExecutionMsgView({ msg, chainId }: { msg: unknown; chainId: 
         {shown}
       </Text>
       {failed !== undefined && failed === key ? (
-        <Text style={style.flatten(["body3", "color-red-200"]) as TextStyle}>
+        <Text style={style.flatten(["body3", "color-red-300", "dark:color-red-200"]) as TextStyle}>
           {SECRET_DECRYPT_ERROR}
         </Text>
       ) : null}

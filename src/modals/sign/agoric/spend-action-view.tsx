@@ -31,7 +31,7 @@ function Rows({ rows }: { rows: readonly AmountRow[] }) {
     <View style={style.flatten(["margin-top-4"]) as ViewStyle}>
       {rows.map((row, i) => (
         <View key={i}>
-          <Text style={style.flatten(["body3", "color-text-middle"]) as TextStyle}>
+          <Text style={style.flatten(["body3", "color-text-low"]) as TextStyle}>
             {row.label + " "}
             <Text style={getPlatformFontWeight("bold") as TextStyle}>{row.amountText ?? ""}</Text>
           </Text>
@@ -56,7 +56,7 @@ export const WalletSpendActionView = observer(function WalletSpendActionView({
 }) {
   const style = useStyle();
   const { queriesStore } = useSignStores();
-  const text = style.flatten(["body3", "color-text-middle"]) as TextStyle;
+  const text = style.flatten(["body3", "color-text-low"]) as TextStyle;
 
   let model;
   try {
