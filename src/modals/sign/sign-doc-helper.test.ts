@@ -8,13 +8,16 @@ import { observable, runInAction } from "mobx";
 import { makeADR36AminoSignDoc, type StdSignDoc } from "../../lib/cosmos";
 import { SignDocWrapper } from "../../sign-doc";
 import { cosmjsSignDocBytes, pubkey, send } from "../../sign-doc/testing/cosmjs-sign-doc";
+import type { AgoricQueriesImpl } from "../../lib/query";
 import type { FeeConfig, MemoConfig, SignDocSource } from "../../lib/tx-config";
+import type { Vorna } from "../../provider";
 import {
   SignDocHelper,
   useSignDocHelper,
   type SignFeeSource,
   type SignMemoSource,
 } from "./sign-doc-helper";
+import type { SignAgoricQueries, SignProvider } from "./types";
 
 // The form configurations fit the helper, and the helper fits the amount configuration:
 // each line fails to compile otherwise.
@@ -22,6 +25,11 @@ export const fits: [SignFeeSource, SignMemoSource, SignDocSource] = [
   null as unknown as FeeConfig,
   null as unknown as MemoConfig,
   null as unknown as SignDocHelper,
+];
+// Likewise the chain's Agoric query part and the provider for what the views read.
+export const viewsFit: [SignAgoricQueries, SignProvider] = [
+  null as unknown as AgoricQueriesImpl,
+  null as unknown as Vorna,
 ];
 
 function configs() {
