@@ -2,6 +2,8 @@ import type { ChainInfo } from "../lib/chain-info";
 
 import {
   DEFAULT_BLOCK_LIST_ORIGIN,
+  DEFAULT_WALLETCONNECT_PROJECT_ID,
+  DEFAULT_WALLETCONNECT_RELAY_URL,
   INFURA_MAINNET_BASE,
   KEYLESS_ETHEREUM_ENDPOINT,
   malformedBuildSettings,
@@ -20,7 +22,27 @@ describe("readBuildSettings", () => {
       privilegedOrigins: [],
       blockListOrigin: DEFAULT_BLOCK_LIST_ORIGIN,
       scamProposalOrigin: "",
+      walletConnectProjectId: DEFAULT_WALLETCONNECT_PROJECT_ID,
+      walletConnectRelayUrl: DEFAULT_WALLETCONNECT_RELAY_URL,
     });
+  });
+
+  it.each([
+    ["the default id when unset", undefined, DEFAULT_WALLETCONNECT_PROJECT_ID],
+    ["a well-formed id", KEY, KEY],
+    ["no id when malformed", KEY.toUpperCase(), ""],
+  ])("WalletConnect project: %s", (_what, id, expected) => {
+    expect(readBuildSettings({ walletConnectProjectId: id }).walletConnectProjectId).toBe(expected);
+  });
+
+  it.each([
+    ["wss://relay.example.org", "wss://relay.example.org"],
+    ["ws://127.0.0.1:4567", "ws://127.0.0.1:4567"],
+    ["ws://relay.example.org", DEFAULT_WALLETCONNECT_RELAY_URL],
+    ["https://relay.example.org", DEFAULT_WALLETCONNECT_RELAY_URL],
+    ["wss://relay.example.org x", DEFAULT_WALLETCONNECT_RELAY_URL],
+  ])("WalletConnect relay %s reads as %s", (url, expected) => {
+    expect(readBuildSettings({ walletConnectRelayUrl: url }).walletConnectRelayUrl).toBe(expected);
   });
 
   it("takes well-formed values", () => {
@@ -41,6 +63,8 @@ describe("readBuildSettings", () => {
       privilegedOrigins: ["https://wallet.example.com"],
       blockListOrigin: "https://lists.example.org:8443",
       scamProposalOrigin: "https://scam.example.org",
+      walletConnectProjectId: DEFAULT_WALLETCONNECT_PROJECT_ID,
+      walletConnectRelayUrl: DEFAULT_WALLETCONNECT_RELAY_URL,
     });
     expect(INFURA_MAINNET_BASE + KEY).toMatch(/^https:\/\/[^/]+\/v3\/[0-9a-f]{32}$/);
   });

@@ -18,6 +18,11 @@
 //   EXPO_PUBLIC_SCAM_PROPOSAL_ORIGIN      https origin of the scam-proposal list
 //                                         ("/api/scam-proposal"). Unset or malformed: the list
 //                                         is never fetched and no proposal is flagged.
+//   EXPO_PUBLIC_WALLETCONNECT_PROJECT_ID  WalletConnect project id issued by the relay's operator;
+//                                         32 lower-case hex digits. Unset: the wallet's own id.
+//                                         Malformed: no WalletConnect v2 client starts.
+//   EXPO_PUBLIC_WALLETCONNECT_RELAY_URL   the relay's WebSocket endpoint, wss:// (ws:// only on
+//                                         the loopback host). Unset or malformed: the client's own.
 //
 // Example: EXPO_PUBLIC_WEB_WALLET_ORIGIN=https://wallet.example.com npx expo export
 
@@ -30,6 +35,8 @@ export interface BuildEnv {
   readonly scamProposalOrigin?: string;
   /** Read by the crash reporter itself; here only so that a malformed one is named. */
   readonly crashReporterDsn?: string;
+  readonly walletConnectProjectId?: string;
+  readonly walletConnectRelayUrl?: string;
 }
 
 export interface BuildSettings {
@@ -44,11 +51,25 @@ export interface BuildSettings {
   readonly blockListOrigin: string;
   /** Empty when the build has none: the scam-proposal list is not fetched. */
   readonly scamProposalOrigin: string;
+  /** Empty when the build's id is malformed: no WalletConnect v2 client then starts. */
+  readonly walletConnectProjectId: string;
+  readonly walletConnectRelayUrl: string;
 }
 
 export const INFURA_MAINNET_BASE = "https://mainnet.infura.io/v3/";
 export const KEYLESS_ETHEREUM_ENDPOINT = "https://ethereum-rpc.publicnode.com";
 export const DEFAULT_BLOCK_LIST_ORIGIN = "https://raw.githubusercontent.com";
+
+export const DEFAULT_WALLETCONNECT_PROJECT_ID = "6e2a9c4f8b1d5e7a3c9f2b6d8e4a1c5f";
+export const DEFAULT_WALLETCONNECT_RELAY_URL = "wss://relay.walletconnect.org";
+
+/** What the wallet tells WalletConnect peers about itself. */
+export const WALLET_METADATA = {
+  name: "Vorna",
+  description: "A phone wallet for Cosmos SDK chains",
+  url: "https://vorna.app",
+  icons: ["https://vorna.app/icons/icon-512.png"],
+} as const;
 
 const HEX_KEY = /^[0-9a-f]{32}$/;
 // Scheme, host and optional port only: an origin, so nothing can be appended before the path.
@@ -68,6 +89,13 @@ function httpsOrigin(value: string | undefined): string {
   return HTTPS_ORIGIN.test(v) ? v : "";
 }
 
+const RELAY_URL = /^(wss:\/\/[^\s/?#]+|ws:\/\/(127\.0\.0\.1|localhost)(:\d{1,5})?)(\/[^\s]*)?$/;
+
+function relayUrl(value: string | undefined): string {
+  const v = (value ?? "").trim();
+  return RELAY_URL.test(v) ? v : DEFAULT_WALLETCONNECT_RELAY_URL;
+}
+
 function processBuildEnv(): BuildEnv {
   return {
     amplitudeApiKey: process.env.EXPO_PUBLIC_AMPLITUDE_API_KEY,
@@ -77,6 +105,8 @@ function processBuildEnv(): BuildEnv {
     blockListOrigin: process.env.EXPO_PUBLIC_BLOCK_LIST_ORIGIN,
     scamProposalOrigin: process.env.EXPO_PUBLIC_SCAM_PROPOSAL_ORIGIN,
     crashReporterDsn: process.env.EXPO_PUBLIC_CRASH_REPORTER_DSN,
+    walletConnectProjectId: process.env.EXPO_PUBLIC_WALLETCONNECT_PROJECT_ID,
+    walletConnectRelayUrl: process.env.EXPO_PUBLIC_WALLETCONNECT_RELAY_URL,
   };
 }
 
@@ -92,6 +122,11 @@ export function readBuildSettings(env: BuildEnv = processBuildEnv()): BuildSetti
     privilegedOrigins: webWalletOrigin ? [webWalletOrigin] : [],
     blockListOrigin: httpsOrigin(env.blockListOrigin) || DEFAULT_BLOCK_LIST_ORIGIN,
     scamProposalOrigin: httpsOrigin(env.scamProposalOrigin),
+    walletConnectProjectId:
+      env.walletConnectProjectId === undefined || env.walletConnectProjectId.trim() === ""
+        ? DEFAULT_WALLETCONNECT_PROJECT_ID
+        : hexKey(env.walletConnectProjectId),
+    walletConnectRelayUrl: relayUrl(env.walletConnectRelayUrl),
   };
 }
 
@@ -107,6 +142,18 @@ const SETTING_FORMATS: readonly [keyof BuildEnv, string, string, (v: string) => 
     "EXPO_PUBLIC_CRASH_REPORTER_DSN",
     "an https URL",
     (v) => (v.trim().startsWith("https://") ? v : ""),
+  ],
+  [
+    "walletConnectProjectId",
+    "EXPO_PUBLIC_WALLETCONNECT_PROJECT_ID",
+    "32 lower-case hex digits",
+    hexKey,
+  ],
+  [
+    "walletConnectRelayUrl",
+    "EXPO_PUBLIC_WALLETCONNECT_RELAY_URL",
+    "a wss:// URL",
+    (v) => (RELAY_URL.test(v.trim()) ? v : ""),
   ],
 ];
 

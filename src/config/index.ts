@@ -29,6 +29,7 @@ export {
   Build,
   malformedBuildSettings,
   readBuildSettings,
+  WALLET_METADATA,
   type BuildEnv,
   type BuildSettings,
 } from "./build-settings";

@@ -24,5 +24,6 @@ export {
   RNMessageRequesterExternal,
   RNMessageRequesterInternal,
   RNMessageRequesterInternalToUI,
+  sendThroughEmitter,
 } from "./requester";
 export { isInternalSender, RNEnv, RNRouterBackground, RNRouterUI } from "./router";

@@ -7,7 +7,11 @@ import { JSONUint8Array } from "./json-uint8-array";
 import type { Message, MessageRequester, ResultOf } from "./message";
 import { RNRouterBackground, RNRouterUI } from "./router";
 
-async function send<M extends Message<unknown>>(
+/**
+ * Sends one message through a router's emitter and waits for its answer. `sender` is what
+ * the router judges the caller by; `origin` is stamped on the message.
+ */
+export async function sendThroughEmitter<M extends Message<unknown>>(
   emitter: EventEmitter,
   port: string,
   msg: M,
@@ -59,7 +63,7 @@ function settle<R>(
 /** The wallet's own sender, from the UI or the background, to the background router. */
 export class RNMessageRequesterInternal implements MessageRequester {
   sendMessage<M extends Message<unknown>>(port: string, msg: M): Promise<ResultOf<M>> {
-    return send(
+    return sendThroughEmitter(
       RNRouterBackground.EventEmitter,
       port,
       msg,
@@ -72,7 +76,7 @@ export class RNMessageRequesterInternal implements MessageRequester {
 /** The background's sender to the UI router (interactions and events). */
 export class RNMessageRequesterInternalToUI implements MessageRequester {
   sendMessage<M extends Message<unknown>>(port: string, msg: M): Promise<ResultOf<M>> {
-    return send(
+    return sendThroughEmitter(
       RNRouterUI.EventEmitter,
       port,
       msg,
@@ -95,6 +99,12 @@ export class RNMessageRequesterExternal implements MessageRequester {
     if (url === APP_INTERNAL_URL || origin === APP_INTERNAL_URL) {
       throw new Error("Invalid sender url");
     }
-    return send(RNRouterBackground.EventEmitter, port, msg, { id: APP_SENDER_ID, url }, origin);
+    return sendThroughEmitter(
+      RNRouterBackground.EventEmitter,
+      port,
+      msg,
+      { id: APP_SENDER_ID, url },
+      origin,
+    );
   }
 }

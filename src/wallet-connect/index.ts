@@ -1,0 +1,17 @@
+export {
+  CosmosEvents,
+  CosmosMethods,
+  type CosmosEvent,
+  type CosmosMethod,
+  KV_PREFIX as WALLET_CONNECT_V2_KV_PREFIX,
+} from "./constants";
+export { WCMessageRequester, WCV2MessageRequester } from "./requesters";
+export { SessionProposalSchema } from "./schema";
+export type {
+  PeerMetadata,
+  SessionRecord,
+  SignClientFactory,
+  SignClientPort,
+} from "./sign-client-port";
+export type { WalletConnectV2Ports } from "./ports";
+export { WalletConnectV2Store } from "./store";
