@@ -2,6 +2,8 @@
 import "./text-encoding";
 import "react-native-gesture-handler";
 import "react-native-url-polyfill/auto";
+// Before any module that loads the WalletConnect client.
+import "./wallet-connect";
 
 import { Buffer } from "buffer";
 

@@ -85,7 +85,7 @@ const METHODS: Record<CosmosMethod, MethodCall> = {
       isNanoLedger: key.isNanoLedger,
     };
   },
-  vorna_signAmino(api, _chain, p) {
+  async vorna_signAmino(api, _chain, p) {
     return api.signAmino(
       text(p.chainId),
       text(p.signer),
@@ -98,7 +98,7 @@ const METHODS: Record<CosmosMethod, MethodCall> = {
       await api.signDirect(text(p.chainId), text(p.signer), directDoc(p.signDoc)),
     );
   },
-  vorna_signArbitrary(api, _chain, p) {
+  async vorna_signArbitrary(api, _chain, p) {
     let data: string | Uint8Array | undefined;
     if (p.type === "string") {
       if (typeof p.data !== "string") throw new Error("data is not text");
