@@ -128,6 +128,9 @@ export class FakeLinking implements LinkingPort {
   addEventListener(_type: "url", fn: (event: { url: string }) => void): void {
     this.listeners.push(fn);
   }
+  get listening(): boolean {
+    return this.listeners.length > 0;
+  }
   open(url: string): void {
     for (const fn of this.listeners) fn({ url });
   }
@@ -207,4 +210,22 @@ export function fakePorts(overrides: Partial<WalletConnectV2Ports> = {}): FakePo
     logger: { debug: log, warn: log, error: log },
     ...overrides,
   } as FakePorts;
+}
+
+/** A key-value store over a Map that shows what is held; null erases, as the store expects. */
+export class MapKVStore {
+  readonly map = new Map<string, unknown>();
+  prefix(): string {
+    return "store_wallet_connect_v2";
+  }
+  async get<T = unknown>(key: string): Promise<T | undefined> {
+    return this.map.get(key) as T | undefined;
+  }
+  async set<T = unknown>(key: string, value: T | null): Promise<void> {
+    if (value === null || value === undefined) this.map.delete(key);
+    else this.map.set(key, value);
+  }
+  entries(): Record<string, unknown> {
+    return Object.fromEntries(this.map);
+  }
 }
