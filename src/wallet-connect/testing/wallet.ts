@@ -127,14 +127,14 @@ export async function connect(
   pairingTopic = TOPIC_A,
 ): Promise<{ topic: string; randomId: string }> {
   const client = wallet.ports.client;
-  const before = client.of("approve").length;
+  const before = new Set(client.sessions.keys());
   client.deliver(
     "session_proposal",
     proposal({ chains: chains.map((c) => "cosmos:" + c) }, { pairingTopic }),
   );
   await approveAccess(wallet);
-  await until(() => client.of("approve").length > before);
-  const topic = "session-" + client.of("approve").length;
+  await until(() => client.sessions.size > before.size);
+  const topic = [...client.sessions.keys()].find((t) => !before.has(t))!;
   let randomId: string | undefined;
   await until(async () => {
     randomId = await wallet.store.getRandomIdByTopic(topic);
