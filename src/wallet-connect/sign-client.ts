@@ -1,5 +1,6 @@
 // The one file that knows the WalletConnect sign client. Pinned at 2.21.8, the last release
 // under an open licence; a newer client only has to meet SignClientPort.
+import { getDefaultLoggerOptions, pino } from "@walletconnect/logger";
 import { SignClient } from "@walletconnect/sign-client";
 import type { SessionTypes, SignClientTypes } from "@walletconnect/types";
 
@@ -13,14 +14,27 @@ import type {
 
 type ClientOptions = SignClientTypes.Options;
 
-/** What tests may set besides the settings: the storage and the log level. */
+/** What tests may set besides the settings. */
 export interface SignClientExtras {
   storage?: ClientOptions["storage"];
-  logger?: string;
+  /** The client's own log level; its lines never reach the app's logger. */
+  logLevel?: string;
+  /** Clients in one process share a core unless their prefixes differ. */
+  customStoragePrefix?: string;
 }
 
-class SignClientAdapter implements SignClientPort {
-  constructor(private readonly client: InstanceType<typeof SignClient>) {}
+interface EngineSteps {
+  sendRequest?(args: {
+    topic: string;
+    method: string;
+    params: unknown;
+    throwOnFailedPublish: boolean;
+  }): Promise<unknown>;
+  deleteSession?(args: { topic: string; emitEvent: boolean }): Promise<void>;
+}
+
+export class SignClientAdapter implements SignClientPort {
+  constructor(readonly client: InstanceType<typeof SignClient>) {}
 
   on<E extends keyof SignClientEvents>(
     event: E,
@@ -55,8 +69,25 @@ class SignClientAdapter implements SignClientPort {
     return this.client.emit(params);
   }
 
-  disconnect(params: Parameters<SignClientPort["disconnect"]>[0]): Promise<void> {
-    return this.client.disconnect(params);
+  async disconnect({ topic, reason }: Parameters<SignClientPort["disconnect"]>[0]): Promise<void> {
+    // This release sends its own reason (6000, "User disconnected.") whatever it is given;
+    // the peer is owed ours, so a session is ended through the engine's own two steps.
+    const engine = this.client.engine as unknown as EngineSteps;
+    if (
+      this.client.session.keys.includes(topic) &&
+      typeof engine.sendRequest === "function" &&
+      typeof engine.deleteSession === "function"
+    ) {
+      await engine.sendRequest({
+        topic,
+        method: "wc_sessionDelete",
+        params: reason,
+        throwOnFailedPublish: true,
+      });
+      await engine.deleteSession({ topic, emitEvent: false });
+      return;
+    }
+    await this.client.disconnect({ topic, reason });
   }
 
   getSessions(): SessionRecord[] {
@@ -66,6 +97,17 @@ class SignClientAdapter implements SignClientPort {
   getSession(topic: string): SessionRecord {
     return this.client.session.get(topic) as SessionRecord;
   }
+
+  /** Stops the client's socket and timers; the app's client lives for the process. */
+  async close(): Promise<void> {
+    await closeSignClient(this.client);
+  }
+}
+
+export async function closeSignClient(client: InstanceType<typeof SignClient>): Promise<void> {
+  client.core.heartbeat.stop();
+  client.core.events.removeAllListeners();
+  await client.core.relayer.transportClose();
 }
 
 /** Starts the real sign client; no telemetry in any build. */
@@ -76,8 +118,10 @@ export function signClientFactory(extras: SignClientExtras = {}): SignClientFact
       relayUrl: options.relayUrl || undefined,
       metadata: options.metadata,
       telemetryEnabled: false,
-      logger: extras.logger ?? "error",
+      // A logger object, as a level text alone is not honoured on every platform.
+      logger: pino(getDefaultLoggerOptions({ level: extras.logLevel ?? "error" })),
       ...(extras.storage ? { storage: extras.storage } : {}),
+      ...(extras.customStoragePrefix ? { customStoragePrefix: extras.customStoragePrefix } : {}),
     });
     return new SignClientAdapter(client);
   };
