@@ -244,7 +244,10 @@ describe("WalletConnect v2 over a loopback relay", () => {
     ).resolves.toEqual([]);
     expect(wallet.kv.entries()).toEqual({});
     // Only the peer-verification lookups tried to leave, and were refused.
-    expect(outside.every((url) => url.startsWith("https://verify."))).toBe(true);
+    expect(outside.length).toBeGreaterThan(0);
+    expect(outside.filter((url) => !url.startsWith("https://verify.walletconnect.org/"))).toEqual(
+      [],
+    );
   });
 
   test("a dApp's refused proposal hears code 1 with the reason", async () => {
