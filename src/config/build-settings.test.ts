@@ -30,7 +30,8 @@ describe("readBuildSettings", () => {
   it.each([
     ["the default id when unset", undefined, DEFAULT_WALLETCONNECT_PROJECT_ID],
     ["a well-formed id", KEY, KEY],
-    ["no id when malformed", KEY.toUpperCase(), ""],
+    ["the id in lower case", KEY.toUpperCase(), KEY],
+    ["no id when malformed", "z".repeat(32), ""],
   ])("WalletConnect project: %s", (_what, id, expected) => {
     expect(readBuildSettings({ walletConnectProjectId: id }).walletConnectProjectId).toBe(expected);
   });

@@ -19,7 +19,7 @@
 //                                         ("/api/scam-proposal"). Unset or malformed: the list
 //                                         is never fetched and no proposal is flagged.
 //   EXPO_PUBLIC_WALLETCONNECT_PROJECT_ID  WalletConnect project id issued by the relay's operator;
-//                                         32 lower-case hex digits. Unset: the wallet's own id.
+//                                         32 hex digits. Unset: the wallet's own id.
 //                                         Malformed: no WalletConnect v2 client starts.
 //   EXPO_PUBLIC_WALLETCONNECT_RELAY_URL   the relay's WebSocket endpoint, wss:// (ws:// only on
 //                                         the loopback host). Unset or malformed: the client's own.
@@ -143,12 +143,7 @@ const SETTING_FORMATS: readonly [keyof BuildEnv, string, string, (v: string) => 
     "an https URL",
     (v) => (v.trim().startsWith("https://") ? v : ""),
   ],
-  [
-    "walletConnectProjectId",
-    "EXPO_PUBLIC_WALLETCONNECT_PROJECT_ID",
-    "32 lower-case hex digits",
-    hexKey,
-  ],
+  ["walletConnectProjectId", "EXPO_PUBLIC_WALLETCONNECT_PROJECT_ID", "32 hex digits", hexKey],
   [
     "walletConnectRelayUrl",
     "EXPO_PUBLIC_WALLETCONNECT_RELAY_URL",
