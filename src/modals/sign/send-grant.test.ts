@@ -88,9 +88,19 @@ describe("findSendGrant", () => {
     ["amino Generic(MsgTransfer)", "amino", [aminoGeneric(TRANSFER)], 0],
     ["direct Generic(MsgTransfer)", "direct", [direct(grantAny(genericAny(TRANSFER)))], 0],
     ["amino Generic(MsgDelegate): no match", "amino", [aminoGeneric(DELEGATE)], -1],
-    ["direct Generic(MsgDelegate): no match", "direct", [direct(grantAny(genericAny(DELEGATE)))], -1],
+    [
+      "direct Generic(MsgDelegate): no match",
+      "direct",
+      [direct(grantAny(genericAny(DELEGATE)))],
+      -1,
+    ],
     ["untyped grant with a send msg", "amino", [{ grant: { authorization: { msg: SEND } } }], 0],
-    ["untyped grant with another msg", "amino", [{ grant: { authorization: { msg: DELEGATE } } }], -1],
+    [
+      "untyped grant with another msg",
+      "amino",
+      [{ grant: { authorization: { msg: DELEGATE } } }],
+      -1,
+    ],
     [
       "untyped grant with a spend limit",
       "amino",
@@ -99,7 +109,12 @@ describe("findSendGrant", () => {
     ],
     ["untyped message without a grant", "amino", [{ value: {} }], -1],
     ["the first grant after harmless messages", "amino", [aminoSend, aminoSend, aminoSendAuth], 2],
-    ["a plain send is no grant", "direct", [direct({ typeUrl: SEND, value: new Uint8Array() })], -1],
+    [
+      "a plain send is no grant",
+      "direct",
+      [direct({ typeUrl: SEND, value: new Uint8Array() })],
+      -1,
+    ],
   ])("%s", (_, mode, msgs, index) => {
     expect(findSendGrant(msgs, mode)).toBe(index);
   });

@@ -63,8 +63,7 @@ export function findSendGrant(
 ): number {
   for (let i = 0; i < msgs.length; i++) {
     try {
-      const found =
-        mode === "amino" ? aminoGrantsSend(msgs[i]) : directGrantsSend(msgs[i], codec);
+      const found = mode === "amino" ? aminoGrantsSend(msgs[i]) : directGrantsSend(msgs[i], codec);
       if (found) return i;
     } catch (e) {
       logger.error(SEND_GRANT_CHECK_FAILED, describeError(e));
@@ -88,7 +87,11 @@ export function grantsSend(wrapper: SignDocWrapper): boolean {
 /** What the guard reads of the sign interaction store. */
 export interface SendGrantGuardStore {
   readonly waitingData:
-    | { readonly id: string; readonly isInternal: boolean; readonly data: { readonly signDocWrapper: SignDocWrapper } }
+    | {
+        readonly id: string;
+        readonly isInternal: boolean;
+        readonly data: { readonly signDocWrapper: SignDocWrapper };
+      }
     | undefined;
   rejectAll(): Promise<void>;
 }

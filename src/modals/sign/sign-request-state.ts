@@ -78,7 +78,9 @@ export class SignRequestState {
     targets.helper.setSignDocWrapper(wrapper);
     this.chainId = wrapper.chainId;
     targets.gasConfig.setGas(wrapper.gas);
-    targets.memoConfig.setMemo(wrapper.mode === "amino" ? unescapeHTML(wrapper.memo) : wrapper.memo);
+    targets.memoConfig.setMemo(
+      wrapper.mode === "amino" ? unescapeHTML(wrapper.memo) : wrapper.memo,
+    );
     const fees = wrapper.fees;
     if (request.data.signOptions?.preferNoSetFee && fees.length > 0) {
       targets.feeConfig.setManualFee(fees[0]!);
