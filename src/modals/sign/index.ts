@@ -32,3 +32,20 @@ export { SECRET_DECRYPT_ERROR, WasmExecutionMsgView } from "./wasm-execution-msg
 export { UnknownMsgView } from "./unknown-msg-view";
 export { SignDocHelper, useSignDocHelper } from "./sign-doc-helper";
 export type * from "./types";
+export {
+  findSendGrant,
+  grantsSend,
+  installSendGrantGuard,
+  SEND_GRANT_CHECK_FAILED,
+  SEND_MSG_TYPE_URLS,
+  type SendGrantGuardStore,
+} from "./send-grant";
+export {
+  SignRequestState,
+  type SignFormTargets,
+  type SignPeerMetadata,
+  type SignPeerSources,
+  type SignRequest,
+} from "./sign-request-state";
+export { walletConnectPeerSources, type SignWCV1Store, type SignWCV2Store } from "./peer-sources";
+export { adr36ShownValue } from "./adr36-value";

@@ -1,8 +1,12 @@
 import { reaction } from "mobx";
 
 import { describeError, logger } from "../../lib/logger";
-import { defaultProtoCodec, type ProtoCodec, type SignDocWrapper } from "../../sign-doc";
-import type { SignMode } from "../../sign-doc";
+import {
+  defaultProtoCodec,
+  type ProtoCodec,
+  type SignDocWrapper,
+  type SignMode,
+} from "../../sign-doc";
 
 /** The messages that move the user's tokens; a grant of any of them is refused for outsiders. */
 export const SEND_MSG_TYPE_URLS: readonly string[] = [

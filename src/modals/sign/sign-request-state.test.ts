@@ -14,7 +14,8 @@ import {
   FakeQueriesStore,
 } from "../../lib/tx-config/testing/fakes";
 import { SignDocWrapper } from "../../sign-doc";
-import { walletConnectPeerSources } from "./peer-sources";
+import type { WalletConnectV2Store } from "../../wallet-connect";
+import { type SignWCV2Store, walletConnectPeerSources } from "./peer-sources";
 import { SignDocHelper } from "./sign-doc-helper";
 import { type SignPeerMetadata, type SignRequest, SignRequestState } from "./sign-request-state";
 
@@ -141,6 +142,10 @@ describe("SignRequestState.load", () => {
     expect(f.feeConfig.isManual).toBe(true);
   });
 });
+
+// The app's v2 store is what the modal reads metadata from.
+const v2StoreFits = (s: WalletConnectV2Store): SignWCV2Store => s;
+void v2StoreFits;
 
 describe("SignRequestState peer", () => {
   const V1 = "https://vorna_wc_virtual.client-1";
