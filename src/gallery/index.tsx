@@ -2,17 +2,27 @@
 import { useEffect, useState } from "react";
 import { Pressable, ScrollView, Text, View } from "react-native";
 import { GestureHandlerRootView } from "react-native-gesture-handler";
+import { KeyboardProvider } from "react-native-keyboard-controller";
+import { SafeAreaProvider } from "react-native-safe-area-context";
+
+import {
+  ConfirmModalProvider,
+  LoadingScreenProvider,
+  ModalsProvider,
+} from "../components/modal";
 
 import { StyleProvider, useStyle, useStyleThemeController } from "../styles";
 import { GALLERY_MARKER, GalleryRoute, parseHash, type HashLocation } from "./routes";
 import { BlocksPage } from "./blocks-page";
 import { SignPage } from "./sign-page";
+import { ModalsPage } from "./modals-page";
 import { StylePage } from "./style-page";
 
 const PAGES: { path: string; title: string; Page: () => React.JSX.Element }[] = [
   { path: GalleryRoute.Style, title: "Style", Page: StylePage },
   { path: GalleryRoute.Blocks, title: "Building blocks", Page: BlocksPage },
   { path: GalleryRoute.Sign, title: "Sign messages", Page: SignPage },
+  { path: GalleryRoute.Modals, title: "Modals", Page: ModalsPage },
 ];
 
 function useHashLocation(): HashLocation {
@@ -74,9 +84,19 @@ export default function GalleryRoot() {
   return (
     // Gesture handler's buttons need its root above them, as in the app.
     <GestureHandlerRootView style={{ flex: 1 }}>
-      <StyleProvider>
-        <Body />
-      </StyleProvider>
+      <KeyboardProvider>
+        <StyleProvider>
+          <SafeAreaProvider>
+            <ModalsProvider>
+              <LoadingScreenProvider>
+                <ConfirmModalProvider>
+                  <Body />
+                </ConfirmModalProvider>
+              </LoadingScreenProvider>
+            </ModalsProvider>
+          </SafeAreaProvider>
+        </StyleProvider>
+      </KeyboardProvider>
     </GestureHandlerRootView>
   );
 }

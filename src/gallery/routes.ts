@@ -8,6 +8,7 @@ export const GalleryRoute = {
   Style: "/style",
   Blocks: "/blocks",
   Sign: "/sign",
+  Modals: "/modals",
 } as const;
 
 export interface HashLocation {

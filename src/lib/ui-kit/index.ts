@@ -20,3 +20,23 @@ export {
   type IconProps,
 } from "./icons";
 export { COPY_CHECK_LAYERS, CopyCheckAnimation } from "./animations";
+export {
+  CloseMinDuration,
+  DefaultAcceleration,
+  DefaultCloseVelocity,
+  DefaultOpenVelocity,
+  ModalBase,
+  ModalTransisionProvider,
+  OpenMinDuration,
+  acceleration,
+  closeVelocity,
+  makeModalTransition,
+  openVelocity,
+  ownTransitionDuration,
+  travelDuration,
+  useModalTransision,
+  type ModalAlign,
+  type ModalBaseProps,
+  type ModalTransition,
+  type TransitionSpeeds,
+} from "./modal";
