@@ -124,6 +124,8 @@ module.exports = defineConfig([
     files: ["**/*.test.ts", "**/*.test.tsx", "e2e/**", "scripts/**", "jest.setup.ts"],
     rules: {
       "no-console": "off",
+      // Tests hand a hook's value out of a probe component on purpose.
+      "react-hooks/globals": "off",
     },
   },
 ]);

@@ -122,7 +122,9 @@ try {
   const journeys = readdirSync(dir)
     .filter((f) => f.endsWith(".mjs"))
     // JOURNEYS=gallery-modals,preview-root runs only those files.
-    .filter((f) => !process.env.JOURNEYS || process.env.JOURNEYS.split(",").includes(f.slice(0, -4)))
+    .filter(
+      (f) => !process.env.JOURNEYS || process.env.JOURNEYS.split(",").includes(f.slice(0, -4)),
+    )
     .sort();
   for (const file of journeys) {
     const { default: journey } = await import(pathToFileURL(join(dir.pathname, file)).href);

@@ -27,7 +27,10 @@ export default async function galleryModals(t) {
 
     await t.check(name("a backdrop press closes a sheet"), async () => {
       const sheet = await openSheet(page, "short");
-      await page.getByTestId("modal-backdrop").last().click({ position: { x: 40, y: 40 } });
+      await page
+        .getByTestId("modal-backdrop")
+        .last()
+        .click({ position: { x: 40, y: 40 } });
       await gone(sheet);
     });
 

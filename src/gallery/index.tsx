@@ -5,11 +5,7 @@ import { GestureHandlerRootView } from "react-native-gesture-handler";
 import { KeyboardProvider } from "react-native-keyboard-controller";
 import { SafeAreaProvider } from "react-native-safe-area-context";
 
-import {
-  ConfirmModalProvider,
-  LoadingScreenProvider,
-  ModalsProvider,
-} from "../components/modal";
+import { ConfirmModalProvider, LoadingScreenProvider, ModalsProvider } from "../components/modal";
 
 import { StyleProvider, useStyle, useStyleThemeController } from "../styles";
 import { GALLERY_MARKER, GalleryRoute, parseHash, type HashLocation } from "./routes";

@@ -51,10 +51,7 @@ export function ModalBackdrop() {
       <View
         style={[
           StyleSheet.absoluteFill,
-          style.flatten([
-            "background-color-gray-700@50%",
-            "dark:background-color-gray-700@75%",
-          ]),
+          style.flatten(["background-color-gray-700@50%", "dark:background-color-gray-700@75%"]),
         ]}
       />
     );

@@ -26,6 +26,8 @@ export function registerModal<P extends ModalOwnerProps>(
     const latest = useRef(props);
     latest.current = props;
     const mounted = useRef(true);
+    // Set when the owner asks for the modal while its record still closes.
+    const reopen = useRef(false);
 
     // Pushes a record with the owner's latest props and close; when its close transition
     // ends, the key is forgotten and, if the owner wants it open again by then, the record
@@ -40,7 +42,9 @@ export function registerModal<P extends ModalOwnerProps>(
         () => {
           key.current = undefined;
           sent.current = undefined;
-          if (mounted.current && latest.current.isOpen) push.current();
+          const again = reopen.current;
+          reopen.current = false;
+          if (again && mounted.current && latest.current.isOpen) push.current();
         },
         options,
       );
@@ -49,7 +53,11 @@ export function registerModal<P extends ModalOwnerProps>(
     const { isOpen } = props;
     useEffect(() => {
       if (isOpen && key.current === undefined) push.current();
-      else if (!isOpen && key.current !== undefined) state.closeModal(key.current);
+      else if (isOpen) reopen.current = true;
+      else {
+        reopen.current = false;
+        if (key.current !== undefined) state.closeModal(key.current);
+      }
     }, [isOpen, state]);
 
     useEffect(() => {

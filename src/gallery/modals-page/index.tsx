@@ -30,7 +30,10 @@ function ConfirmSection() {
     <View style={style.flatten(["margin-bottom-24"])}>
       <Text style={style.flatten(["h5", "color-text-high", "margin-bottom-8"])}>Confirm</Text>
       <Button testID="open-confirms" text="Two confirms" size="small" onPress={ask} />
-      <Text testID="confirm-answers" style={style.flatten(["body3", "color-text-low", "margin-top-4"])}>
+      <Text
+        testID="confirm-answers"
+        style={style.flatten(["body3", "color-text-low", "margin-top-4"])}
+      >
         {answers.length ? answers.join(", ") : "No answer yet"}
       </Text>
     </View>

@@ -31,18 +31,19 @@ export function useSheetDrag(enabled: boolean) {
       "worklet";
       if (t.isOpen.value !== 1) {
         // Closed from elsewhere mid-drag: let that close run from here.
-        t.isPaused.value = 0;
+        t.isPaused.set(0);
         return;
       }
       if (t.isPaused.value === 0) {
-        dragStart.value = t.translateY.value;
-        t.isPaused.value = 1;
+        dragStart.set(t.translateY.value);
+        t.isPaused.set(1);
       }
-      t.translateY.value = Math.max(0, dragStart.value + translationY);
-      factor.value = dragSpeedFactor(velocityY);
+      t.translateY.set(Math.max(0, dragStart.value + translationY));
+      factor.set(dragSpeedFactor(velocityY));
     };
 
     return Gesture.Pan()
+      .withTestId("card-modal-pan")
       .enabled(enabled)
       .onBegin((e) => {
         "worklet";
@@ -58,23 +59,25 @@ export function useSheetDrag(enabled: boolean) {
         if (t.isPaused.value !== 1) return;
         const outcome = releaseOutcome(t.translateY.value, t.startY.value, e.velocityY, !success);
         const velocity = outcome === "close" ? vClose : vOpen;
-        t.duration.value = releaseDuration(
-          outcome,
-          t.translateY.value,
-          t.startY.value,
-          velocity,
-          accel,
-          factor.value,
+        t.duration.set(
+          releaseDuration(
+            outcome,
+            t.translateY.value,
+            t.startY.value,
+            velocity,
+            accel,
+            factor.value,
+          ),
         );
-        t.durationSetOnExternal.value = 1;
-        t.isOpen.value = outcome === "close" ? 0 : 1;
+        t.durationSetOnExternal.set(1);
+        t.isOpen.set(outcome === "close" ? 0 : 1);
         if (outcome === "close") scheduleOnRN(close);
-        t.isPaused.value = 0;
+        t.isPaused.set(0);
       })
       .onFinalize(() => {
         "worklet";
         // A touch that never became a pan: give the frame back, target unchanged.
-        if (t.isPaused.value === 1) t.isPaused.value = 0;
+        if (t.isPaused.value === 1) t.isPaused.set(0);
       });
   }, [
     enabled,

@@ -49,7 +49,7 @@ function ConfirmModalBody({
             {paragraph}
           </Text>
         ) : null}
-        <View style={style.flatten(["flex-row", "margin-top-28"])}>
+        <View style={style.flatten(["flex-row", "width-full", "margin-top-28"])}>
           <Button
             testID="confirm-modal-no"
             containerStyle={style.flatten(["flex-1"])}

@@ -1,8 +1,4 @@
-export {
-  ConfirmModal,
-  type ConfirmModalOptions,
-  type ConfirmModalProps,
-} from "./confirm-modal";
+export { ConfirmModal, type ConfirmModalOptions, type ConfirmModalProps } from "./confirm-modal";
 export {
   ConfirmModalProvider,
   useConfirmModal,

@@ -14,7 +14,9 @@ export interface LoadingScreenModalProps {
 function LoadingScreenBody({ onOpenComplete }: LoadingScreenModalProps) {
   const { isTransitionOpening } = useModalState();
   const latest = useRef(onOpenComplete);
-  latest.current = onOpenComplete;
+  useEffect(() => {
+    latest.current = onOpenComplete;
+  }, [onOpenComplete]);
   const told = useRef(false);
   useEffect(() => {
     if (isTransitionOpening || told.current) return;

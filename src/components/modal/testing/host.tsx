@@ -13,9 +13,7 @@ export const SCREEN = { width: 390, height: 800 };
 
 export function renderInModalHost(ui: ReactElement, theme: Theme = "light") {
   return renderInTheme(
-    <SafeAreaProvider
-      initialMetrics={{ frame: { x: 0, y: 0, ...SCREEN }, insets: TEST_INSETS }}
-    >
+    <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, ...SCREEN }, insets: TEST_INSETS }}>
       <ModalsProvider>{ui}</ModalsProvider>
     </SafeAreaProvider>,
     theme,

@@ -1,7 +1,13 @@
 // The frame around every modal: places it, measures its travel and runs its transitions on
 // the shared values of ModalTransisionProvider.
 import { useCallback, useEffect, useRef, useState, type ReactNode } from "react";
-import { StyleSheet, View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from "react-native";
+import {
+  StyleSheet,
+  View,
+  type LayoutChangeEvent,
+  type StyleProp,
+  type ViewStyle,
+} from "react-native";
 import Animated, {
   cancelAnimation,
   Easing,
@@ -47,14 +53,16 @@ export function ModalBase({
   const insets = useSafeAreaInsets();
 
   const ends = useRef({ open: onOpenTransitionEnd, close: onCloseTransitionEnd });
-  ends.current = { open: onOpenTransitionEnd, close: onCloseTransitionEnd };
+  useEffect(() => {
+    ends.current = { open: onOpenTransitionEnd, close: onCloseTransitionEnd };
+  }, [onOpenTransitionEnd, onCloseTransitionEnd]);
   const fireEnd = useCallback((opened: boolean) => {
     const fn = opened ? ends.current.open : ends.current.close;
     fn?.();
   }, []);
 
   useEffect(() => {
-    t.isOpen.value = isOpen ? 1 : 0;
+    t.isOpen.set(isOpen ? 1 : 0);
   }, [isOpen, t]);
 
   // The travel is from the content's top to the frame's bottom edge: closed, the content
@@ -64,10 +72,10 @@ export function ModalBase({
   useEffect(() => {
     if (frameHeight === undefined || contentY === undefined) return;
     const startY = Math.max(1, frameHeight - contentY);
-    t.startY.value = startY;
-    if (t.isInitialized.value === 0) {
-      t.translateY.value = startY;
-      t.isInitialized.value = 1;
+    t.startY.set(startY);
+    if (t.isInitialized.get() === 0) {
+      t.translateY.set(startY);
+      t.isInitialized.set(1);
     }
   }, [frameHeight, contentY, t]);
 
@@ -86,7 +94,7 @@ export function ModalBase({
       let duration: number;
       if (t.durationSetOnExternal.value === 1) {
         duration = t.duration.value;
-        t.durationSetOnExternal.value = 0;
+        t.durationSetOnExternal.set(0);
       } else {
         duration = ownTransitionDuration(opening, t.translateY.value - target, {
           transitionVelocity,
@@ -97,13 +105,15 @@ export function ModalBase({
       }
       if (duration <= 0) {
         cancelAnimation(t.translateY);
-        t.translateY.value = target;
+        t.translateY.set(target);
         scheduleOnRN(fireEnd, opening);
         return;
       }
-      t.translateY.value = withTiming(target, { duration, easing: EASING }, (finished) => {
-        if (finished) scheduleOnRN(fireEnd, opening);
-      });
+      t.translateY.set(
+        withTiming(target, { duration, easing: EASING }, (finished) => {
+          if (finished) scheduleOnRN(fireEnd, opening);
+        }),
+      );
     },
     [transitionVelocity, openTransitionVelocity, closeTransitionVelocity, transitionAcceleration],
   );
