@@ -20,6 +20,11 @@ const esmPackages = [
   "@jsamr",
   "stringify-entities",
   "character-entities-.*",
+  // Formatting and analytics ship ES modules only.
+  "react-intl",
+  "intl-messageformat",
+  "@formatjs/.*",
+  "@amplitude/.*",
 ];
 
 const ignored = ["/node_modules/", "/e2e/", "/dist/", "/dist-android/", "/dist-gallery/"];

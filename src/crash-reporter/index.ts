@@ -10,9 +10,12 @@ export const navigationBreadcrumbs = Sentry.reactNavigationIntegration();
  * The reporting key is a build setting (EXPO_PUBLIC_CRASH_REPORTER_DSN); a build without
  * one reports nothing. Read by its literal name so Metro inlines it.
  */
+let started = false;
+
 export function startCrashReporter(): void {
   const dsn = (process.env.EXPO_PUBLIC_CRASH_REPORTER_DSN ?? "").trim();
   if (!dsn.startsWith("https://")) return;
+  started = true;
   Sentry.init({
     dsn,
     dist: codeBundleId,
@@ -23,3 +26,8 @@ export function startCrashReporter(): void {
 }
 
 export const ErrorBoundary = Sentry.ErrorBoundary;
+
+/** Whether reports are sent: only then does an error boundary have somewhere to report. */
+export function isCrashReporterStarted(): boolean {
+  return started;
+}

@@ -11,3 +11,8 @@ export interface AppEventDispatcher {
 export interface AppEventListener {
   addEventListener(type: string, handler: () => void): void;
 }
+
+/** For a store that stops listening when it is done with an event. */
+export interface AppEventSubscriber extends AppEventListener {
+  removeEventListener(type: string, handler: () => void): void;
+}

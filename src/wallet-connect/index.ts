@@ -15,3 +15,4 @@ export type {
 } from "./sign-client-port";
 export type { WalletConnectV2Ports } from "./ports";
 export { WalletConnectV2Store } from "./store";
+export { WalletConnectStore, type WalletConnectV1Session } from "./wallet-connect-store";

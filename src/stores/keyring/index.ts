@@ -1,2 +1,3 @@
 export { KeyRingStore } from "./keyring-store";
 export { KeyRingSelectablesStore, type KeyStoreSelectable } from "./selectables-store";
+export { KeyRingStatus } from "../../background";

@@ -1,0 +1,1 @@
+export { InteractionModalsProivder } from "./interaction-modals-provider";

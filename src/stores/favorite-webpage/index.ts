@@ -1,0 +1,1 @@
+export { FavoriteWebpageStore } from "./favorite-webpage-store";

@@ -1,0 +1,142 @@
+import EventEmitter from "eventemitter3";
+
+import {
+  AmplitudeApiKey,
+  CommunityChainInfoRepo,
+  EmbedChainInfos,
+  LegacyAmplitudeApiKey,
+} from "../../config";
+import { AsyncKVStore } from "../../lib/kv-store";
+import { APP_PORT, RNEnv, RNMessageRequesterInternal, RNRouterUI } from "../../lib/router";
+import { CosmwasmQueries } from "../../lib/query";
+import { Vorna } from "../../provider";
+import { WalletConnectStore, WalletConnectV2Store } from "../../wallet-connect";
+import { AnalyticsStore, chainIdentifierMiddleware, makeAnalyticsClient } from "../analytics";
+import { ChainStore } from "../chain";
+import { ChainSuggestStore } from "../chain-suggest";
+import type { AppEventDispatcher, AppEventSubscriber } from "../events";
+import { FavoriteWebpageStore } from "../favorite-webpage";
+import { InteractionStore, LedgerInitStore, SignInteractionStore } from "../interaction";
+import { KeychainStore } from "../keychain";
+import { KeyRingStore } from "../keyring";
+import { PermissionStore } from "../permission";
+import { CosmosQueries, QueriesStore, ScamProposalStore } from "../queries";
+import { TokensStore } from "../tokens";
+import { UI_STORAGE_PREFIXES as PREFIX } from "./storage-prefixes";
+
+/** A provider in "core" mode with a requester of its own, new on every call. */
+async function getVorna(): Promise<Vorna> {
+  return new Vorna("", "core", new RNMessageRequesterInternal());
+}
+const apiGetter = getVorna;
+
+function makeQueriesStore(chainStore: ChainStore) {
+  // The parts' `use()` makes a creator; it is no React hook.
+  /* eslint-disable react-hooks/rules-of-hooks */
+  return new QueriesStore(
+    new AsyncKVStore(PREFIX.queries),
+    chainStore,
+    CosmosQueries.use(),
+    CosmwasmQueries.use(),
+  );
+  /* eslint-enable react-hooks/rules-of-hooks */
+}
+
+/**
+ * Every UI store, built once per process in a fixed order. Stores built before the UI
+ * router listens are the ones whose handlers must be in place before the background
+ * can reach the UI.
+ */
+export class RootStore {
+  readonly interactionStore: InteractionStore;
+  readonly permissionStore: PermissionStore;
+  readonly ledgerInitStore: LedgerInitStore;
+  readonly signInteractionStore: SignInteractionStore;
+  readonly chainSuggestStore: ChainSuggestStore;
+  readonly chainStore: ChainStore;
+  readonly keyRingStore: KeyRingStore;
+  readonly queriesStore: ReturnType<typeof makeQueriesStore>;
+  readonly tokensStore: TokensStore;
+  readonly keychainStore: KeychainStore;
+  readonly walletConnectStore: WalletConnectStore;
+  readonly walletConnectV2Store: WalletConnectV2Store;
+  readonly analyticsStore: AnalyticsStore;
+  readonly scamProposalStore: ScamProposalStore;
+  readonly favoriteWebpageStore: FavoriteWebpageStore;
+
+  constructor() {
+    const router = new RNRouterUI(RNEnv.produceEnv);
+    const emitter = new EventEmitter();
+    // Stores get narrow records, never the emitter: only the key ring store emits.
+    const dispatcher: AppEventDispatcher = { dispatchEvent: (type) => void emitter.emit(type) };
+    const subscriber: AppEventSubscriber = {
+      addEventListener: (type, handler) => void emitter.addListener(type, handler),
+      removeEventListener: (type, handler) => void emitter.removeListener(type, handler),
+    };
+    const addOnly = { addEventListener: subscriber.addEventListener };
+
+    this.interactionStore = new InteractionStore(router, new RNMessageRequesterInternal());
+    this.permissionStore = new PermissionStore(
+      this.interactionStore,
+      new RNMessageRequesterInternal(),
+    );
+    this.ledgerInitStore = new LedgerInitStore(
+      this.interactionStore,
+      new RNMessageRequesterInternal(),
+    );
+    this.signInteractionStore = new SignInteractionStore(this.interactionStore);
+    this.chainSuggestStore = new ChainSuggestStore(this.interactionStore, CommunityChainInfoRepo);
+    this.chainStore = new ChainStore(
+      EmbedChainInfos,
+      new RNMessageRequesterInternal(),
+      new AsyncKVStore(PREFIX.chains),
+    );
+    this.keyRingStore = new KeyRingStore(
+      dispatcher,
+      "pbkdf2",
+      this.chainStore,
+      new RNMessageRequesterInternal(),
+      this.interactionStore,
+    );
+    this.queriesStore = makeQueriesStore(this.chainStore);
+    this.tokensStore = new TokensStore(
+      addOnly,
+      this.chainStore,
+      new RNMessageRequesterInternal(),
+      this.interactionStore,
+    );
+
+    // From here on the background's interactions and events reach the UI.
+    router.listen(APP_PORT);
+
+    this.keychainStore = new KeychainStore(new AsyncKVStore(PREFIX.keychain), this.keyRingStore);
+    this.walletConnectStore = new WalletConnectStore(
+      new AsyncKVStore(PREFIX.walletConnect),
+      subscriber,
+      this.chainStore,
+      this.keyRingStore,
+      this.permissionStore,
+    );
+    this.walletConnectV2Store = new WalletConnectV2Store(
+      new AsyncKVStore(PREFIX.walletConnectV2),
+      subscriber,
+      this.chainStore,
+      this.keyRingStore,
+      this.permissionStore,
+    );
+    this.analyticsStore = new AnalyticsStore(
+      makeAnalyticsClient(AmplitudeApiKey, "new"),
+      chainIdentifierMiddleware,
+      makeAnalyticsClient(LegacyAmplitudeApiKey, "legacy"),
+    );
+    this.scamProposalStore = new ScamProposalStore(new AsyncKVStore(PREFIX.scamProposal));
+    this.favoriteWebpageStore = new FavoriteWebpageStore(new AsyncKVStore(PREFIX.favoriteWebpage));
+  }
+}
+
+/** The root store of the process; `StoreProvider` is the only caller. */
+export function createRootStore(): RootStore {
+  return new RootStore();
+}
+
+export { apiGetter, getVorna };
