@@ -13,7 +13,6 @@ export function makeAnalyticsClient(
   if (apiKey.trim() === "") return new NoopAnalyticsClient();
   try {
     // Lazy: a build without keys never loads Amplitude or its native module.
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
     const { createAmplitudeClient } =
       require("./amplitude-client") as typeof import("./amplitude-client");
     return createAmplitudeClient(apiKey, instanceName);
