@@ -2,13 +2,22 @@ import EventEmitter from "eventemitter3";
 
 import {
   AmplitudeApiKey,
+  CoinGeckoAPIEndPoint,
   CommunityChainInfoRepo,
   EmbedChainInfos,
+  EthereumEndpoint,
   LegacyAmplitudeApiKey,
 } from "../../config";
 import { AsyncKVStore } from "../../lib/kv-store";
 import { APP_PORT, RNEnv, RNMessageRequesterInternal, RNRouterUI } from "../../lib/router";
+import { CoinGeckoPriceStore } from "../../lib/price";
 import { CosmwasmQueries } from "../../lib/query";
+import { VornaETCQueries } from "../../lib/query-etc";
+import {
+  AxelarEVMBridgeCurrencyRegistrar,
+  GravityBridgeCurrencyRegsitrar,
+  IBCCurrencyRegsitrar,
+} from "../../lib/registrar";
 import { Vorna } from "../../provider";
 import { WalletConnectStore, WalletConnectV2Store } from "../../wallet-connect";
 import { AnalyticsStore, chainIdentifierMiddleware, makeAnalyticsClient } from "../analytics";
@@ -22,7 +31,10 @@ import { KeyRingStore } from "../keyring";
 import { PermissionStore } from "../permission";
 import { CosmosQueries, QueriesStore, ScamProposalStore } from "../queries";
 import { TokensStore } from "../tokens";
+import { DEFAULT_FIAT_CURRENCY, FiatCurrencies } from "./fiat-currencies";
 import { UI_STORAGE_PREFIXES as PREFIX } from "./storage-prefixes";
+
+const IBC_CURRENCY_CACHE_MS = 86_400_000;
 
 /** A provider in "core" mode with a requester of its own, new on every call. */
 async function getVorna(): Promise<Vorna> {
@@ -38,6 +50,7 @@ function makeQueriesStore(chainStore: ChainStore) {
     chainStore,
     CosmosQueries.use(),
     CosmwasmQueries.use(),
+    VornaETCQueries.use({ ethereumURL: EthereumEndpoint }),
   );
   /* eslint-enable react-hooks/rules-of-hooks */
 }
@@ -56,7 +69,11 @@ export class RootStore {
   readonly chainStore: ChainStore;
   readonly keyRingStore: KeyRingStore;
   readonly queriesStore: ReturnType<typeof makeQueriesStore>;
+  readonly priceStore: CoinGeckoPriceStore;
   readonly tokensStore: TokensStore;
+  readonly ibcCurrencyRegistrar: IBCCurrencyRegsitrar;
+  readonly gravityBridgeCurrencyRegistrar: GravityBridgeCurrencyRegsitrar;
+  readonly axelarEVMBridgeCurrencyRegistrar: AxelarEVMBridgeCurrencyRegistrar;
   readonly keychainStore: KeychainStore;
   readonly walletConnectStore: WalletConnectStore;
   readonly walletConnectV2Store: WalletConnectV2Store;
@@ -99,11 +116,36 @@ export class RootStore {
       this.interactionStore,
     );
     this.queriesStore = makeQueriesStore(this.chainStore);
+    this.priceStore = new CoinGeckoPriceStore(
+      new AsyncKVStore(PREFIX.prices),
+      FiatCurrencies,
+      DEFAULT_FIAT_CURRENCY,
+      { baseURL: CoinGeckoAPIEndPoint },
+    );
     this.tokensStore = new TokensStore(
       addOnly,
       this.chainStore,
       new RNMessageRequesterInternal(),
       this.interactionStore,
+    );
+    this.ibcCurrencyRegistrar = new IBCCurrencyRegsitrar(
+      new AsyncKVStore(PREFIX.ibcCurrencyRegistrar),
+      IBC_CURRENCY_CACHE_MS,
+      this.chainStore,
+      undefined,
+      this.queriesStore,
+      this.queriesStore,
+    );
+    this.gravityBridgeCurrencyRegistrar = new GravityBridgeCurrencyRegsitrar(
+      new AsyncKVStore(PREFIX.gravityBridgeCurrencyRegistrar),
+      this.chainStore,
+      this.queriesStore,
+    );
+    this.axelarEVMBridgeCurrencyRegistrar = new AxelarEVMBridgeCurrencyRegistrar(
+      new AsyncKVStore(PREFIX.axelarEVMBridgeCurrencyRegistrar),
+      this.chainStore,
+      this.queriesStore,
+      "ethereum",
     );
 
     // From here on the background's interactions and events reach the UI.

@@ -1,0 +1,124 @@
+// The root store builds every store once, in table order, with the UI router listening
+// between the currency registrars and the keychain store.
+import { bootBackground } from "../../background/boot";
+import { RNMessageRequesterInternal, RNRouterUI } from "../../lib/router";
+import { IN_MEMORY } from "../testing/approval-road";
+
+const mockOrder: string[] = [];
+
+function mockRecording(path: string, names: string[]) {
+  const actual = jest.requireActual(path);
+  const out: Record<string, unknown> = { ...actual };
+  for (const name of names) {
+    out[name] = class extends actual[name] {
+      // Constructor arguments differ per class; the record only counts the call.
+      // eslint-disable-next-line @typescript-eslint/no-explicit-any
+      constructor(...args: any[]) {
+        mockOrder.push(name);
+        super(...args);
+      }
+    };
+  }
+  return out;
+}
+
+jest.mock("../interaction", () =>
+  mockRecording("../interaction", ["InteractionStore", "LedgerInitStore", "SignInteractionStore"]),
+);
+jest.mock("../permission", () => mockRecording("../permission", ["PermissionStore"]));
+jest.mock("../chain-suggest", () => mockRecording("../chain-suggest", ["ChainSuggestStore"]));
+jest.mock("../chain", () => mockRecording("../chain", ["ChainStore"]));
+jest.mock("../keyring", () => mockRecording("../keyring", ["KeyRingStore"]));
+jest.mock("../queries", () => mockRecording("../queries", ["QueriesStore", "ScamProposalStore"]));
+jest.mock("../../lib/price", () => mockRecording("../../lib/price", ["CoinGeckoPriceStore"]));
+jest.mock("../tokens", () => mockRecording("../tokens", ["TokensStore"]));
+jest.mock("../../lib/registrar", () =>
+  mockRecording("../../lib/registrar", [
+    "IBCCurrencyRegsitrar",
+    "GravityBridgeCurrencyRegsitrar",
+    "AxelarEVMBridgeCurrencyRegistrar",
+  ]),
+);
+jest.mock("../keychain", () => mockRecording("../keychain", ["KeychainStore"]));
+jest.mock("../../wallet-connect", () =>
+  mockRecording("../../wallet-connect", ["WalletConnectStore", "WalletConnectV2Store"]),
+);
+jest.mock("../analytics", () => mockRecording("../analytics", ["AnalyticsStore"]));
+jest.mock("../favorite-webpage", () =>
+  mockRecording("../favorite-webpage", ["FavoriteWebpageStore"]),
+);
+
+const TABLE: [field: string, className: string][] = [
+  ["interactionStore", "InteractionStore"],
+  ["permissionStore", "PermissionStore"],
+  ["ledgerInitStore", "LedgerInitStore"],
+  ["signInteractionStore", "SignInteractionStore"],
+  ["chainSuggestStore", "ChainSuggestStore"],
+  ["chainStore", "ChainStore"],
+  ["keyRingStore", "KeyRingStore"],
+  ["queriesStore", "QueriesStore"],
+  ["priceStore", "CoinGeckoPriceStore"],
+  ["tokensStore", "TokensStore"],
+  ["ibcCurrencyRegistrar", "IBCCurrencyRegsitrar"],
+  ["gravityBridgeCurrencyRegistrar", "GravityBridgeCurrencyRegsitrar"],
+  ["axelarEVMBridgeCurrencyRegistrar", "AxelarEVMBridgeCurrencyRegistrar"],
+  ["listen", "listen"],
+  ["keychainStore", "KeychainStore"],
+  ["walletConnectStore", "WalletConnectStore"],
+  ["walletConnectV2Store", "WalletConnectV2Store"],
+  ["analyticsStore", "AnalyticsStore"],
+  ["scamProposalStore", "ScamProposalStore"],
+  ["favoriteWebpageStore", "FavoriteWebpageStore"],
+];
+
+describe("RootStore", () => {
+  const background = bootBackground(IN_MEMORY);
+  afterAll(() => background.router.unlisten());
+
+  test("builds the stores in table order and listens on the app port between 14 and 15", () => {
+    const listen = jest.spyOn(RNRouterUI.prototype, "listen").mockImplementation(function (
+      this: RNRouterUI,
+      port: string,
+    ) {
+      mockOrder.push("listen");
+      expect(port).toBe("app");
+    });
+    mockOrder.length = 0;
+    const { createRootStore } = require("./root-store") as typeof import("./root-store");
+    const root = createRootStore();
+    listen.mockRestore();
+
+    expect(mockOrder).toEqual(TABLE.map(([, className]) => className));
+    const fields = TABLE.filter(([f]) => f !== "listen").map(([f]) => f);
+    expect(Object.keys(root).sort()).toEqual([...fields].sort());
+  });
+
+  test("each store that messages the background has a requester of its own", () => {
+    const { createRootStore } = require("./root-store") as typeof import("./root-store");
+    const root = createRootStore();
+    root.interactionStore.router.unlisten();
+    // Protected fields, read here only to prove they are distinct.
+    const fieldOf = (store: object, name: string) => (store as Record<string, unknown>)[name];
+    const requesters = [
+      fieldOf(root.interactionStore, "msgRequester"),
+      fieldOf(root.permissionStore, "requester"),
+      fieldOf(root.ledgerInitStore, "msgRequester"),
+      fieldOf(root.chainStore, "requester"),
+      fieldOf(root.keyRingStore, "requester"),
+      fieldOf(root.tokensStore, "requester"),
+    ];
+    for (const r of requesters) expect(r).toBeInstanceOf(RNMessageRequesterInternal);
+    expect(new Set(requesters).size).toBe(requesters.length);
+  });
+
+  test("getVorna makes a new core provider with a new requester on every call", async () => {
+    const { getVorna } = require("./root-store") as typeof import("./root-store");
+    const [a, b] = await Promise.all([getVorna(), getVorna()]);
+    expect(a).not.toBe(b);
+    expect(a.mode).toBe("core");
+    expect(a.version).toBe("");
+    expect((a as unknown as { requester: unknown }).requester).not.toBe(
+      (b as unknown as { requester: unknown }).requester,
+    );
+  });
+});
