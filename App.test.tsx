@@ -1,38 +1,139 @@
+/* eslint-disable @typescript-eslint/no-require-imports -- modules load after the mocks and the log capture are in place */
 import AsyncStorage from "@react-native-async-storage/async-storage";
 import { render, screen } from "@testing-library/react-native";
-import { StyleSheet } from "react-native";
+import { StatusBar, StyleSheet } from "react-native";
+import { IntlProvider } from "react-intl";
+import { SafeAreaProvider } from "react-native-safe-area-context";
 
-import App from "./App";
+import { bootBackground } from "./src/background/boot";
+import {
+  ConfirmModalProvider,
+  LoadingScreenProvider,
+  ModalsProvider,
+} from "./src/components/modal";
+import { captureLogs } from "./src/lib/logger";
+import { InteractionModalsProivder } from "./src/modals";
+import { AppNavigation } from "./src/navigation";
+import { StoreProvider } from "./src/stores/root";
+import { IN_MEMORY } from "./src/stores/testing/approval-road";
+import { StyleProvider } from "./src/styles";
 import { fakeAppearance, storeTheme } from "./src/testing";
 
+// Sentry's module starts a timer when it loads; these tests run without a reporter.
+jest.mock("./src/crash-reporter", () => ({
+  isCrashReporterStarted: () => false,
+  ErrorBoundary: () => null,
+}));
+
+const mockSplash = { holds: 0, hides: 0 };
+jest.mock("expo-splash-screen", () => ({
+  preventAutoHideAsync: async () => {
+    mockSplash.holds++;
+    return true;
+  },
+  hideAsync: async () => {
+    mockSplash.hides++;
+    return true;
+  },
+}));
+
+// Loaded after the log capture starts: loading the root logs whether a boundary exists.
+const logs = captureLogs();
+const App = (require("./App") as typeof import("./App")).default;
+logs.restore();
+
 describe("App root", () => {
+  const background = bootBackground(IN_MEMORY);
+  afterAll(() => background.router.unlisten());
   afterEach(() => AsyncStorage.clear());
 
-  test.each([
-    ["light", "#F8F9FC", "#0A101C"],
-    ["dark", "#0A101C", "#EFF3FA"],
-  ] as const)("draws through the style engine in the %s theme", async (theme, bg, text) => {
-    await storeTheme(theme);
-    render(<App />);
-    const root = await screen.findByTestId("app-root");
-    expect(StyleSheet.flatten(root.props.style).backgroundColor).toBe(bg);
-    expect(StyleSheet.flatten(screen.getByTestId("app-root-title").props.style).color).toBe(text);
+  test("without a started crash reporter there is no boundary, and a warning says so", () => {
+    expect(logs.records).toContainEqual(
+      expect.objectContaining({
+        level: "warn",
+        message: "Crash reporter's error boundary is missing: using the basic body",
+      }),
+    );
   });
+
+  test.each([
+    ["light", "#F8F9FC", "#0A101C", "dark-content"],
+    ["dark", "#0A101C", "#EFF3FA", "light-content"],
+  ] as const)(
+    "a fresh profile reaches the Register placeholder in the %s theme",
+    async (theme, bg, text, barStyle) => {
+      await storeTheme(theme);
+      render(<App />);
+      const root = await screen.findByTestId("register-placeholder");
+      expect(StyleSheet.flatten(root.props.style).backgroundColor).toBe(bg);
+      expect(
+        StyleSheet.flatten(screen.getByTestId("register-placeholder-title").props.style).color,
+      ).toBe(text);
+      const bar = screen.UNSAFE_getByType(StatusBar);
+      expect(bar.props).toMatchObject({
+        translucent: true,
+        backgroundColor: "#FFFFFF00",
+        barStyle,
+      });
+      // The launch screen hid the splash that loading the root held.
+      expect(mockSplash.holds).toBe(1);
+      expect(mockSplash.hides).toBeGreaterThanOrEqual(1);
+    },
+  );
 
   test("draws nothing until the stored theme is read", async () => {
     render(<App />);
-    expect(screen.queryByTestId("app-root")).toBeNull();
-    await screen.findByTestId("app-root");
+    expect(screen.queryByTestId("register-placeholder")).toBeNull();
+    await screen.findByTestId("register-placeholder");
   });
 
-  test("follows the system in automatic mode", async () => {
-    const appearance = fakeAppearance("dark");
+  test("the status bar follows a theme change of the system", async () => {
+    const appearance = fakeAppearance("light");
     try {
       render(<App />);
-      const root = await screen.findByTestId("app-root");
+      await screen.findByTestId("register-placeholder");
+      expect(screen.UNSAFE_getByType(StatusBar).props.barStyle).toBe("dark-content");
+      appearance.set("dark");
+      expect(screen.UNSAFE_getByType(StatusBar).props.barStyle).toBe("light-content");
+      const root = screen.getByTestId("register-placeholder");
       expect(StyleSheet.flatten(root.props.style).backgroundColor).toBe("#0A101C");
     } finally {
       appearance.restore();
     }
+  });
+
+  test("nests the providers in order around the navigation", async () => {
+    render(<App />);
+    await screen.findByTestId("register-placeholder");
+    const order = [
+      StyleProvider,
+      StoreProvider,
+      IntlProvider,
+      SafeAreaProvider,
+      ModalsProvider,
+      LoadingScreenProvider,
+      ConfirmModalProvider,
+      InteractionModalsProivder,
+      AppNavigation,
+    ];
+    const chain: unknown[] = [];
+    for (let node = screen.UNSAFE_getByType(AppNavigation); node; node = node.parent!) {
+      if (order.includes(node.type as never) && chain[0] !== node.type) chain.unshift(node.type);
+      if (!node.parent) break;
+    }
+    expect(chain).toEqual(order);
+    // The status bar sits beside the safe-area provider, inside the formatting provider.
+    const intl = screen.UNSAFE_getByType(IntlProvider);
+    expect(intl.props.locale).toBe("en");
+    expect(intl.props.formats.date.en).toEqual({
+      month: "short",
+      day: "2-digit",
+      hour: "2-digit",
+      hour12: false,
+      minute: "2-digit",
+      timeZoneName: "short",
+    });
+    expect(intl.findByType(StatusBar)).toBeTruthy();
+    expect(() => screen.UNSAFE_getByType(SafeAreaProvider).findByType(StatusBar)).toThrow();
   });
 });

@@ -25,6 +25,7 @@ const esmPackages = [
   "intl-messageformat",
   "@formatjs/.*",
   "@amplitude/.*",
+  "@sentry/.*",
 ];
 
 const ignored = ["/node_modules/", "/e2e/", "/dist/", "/dist-android/", "/dist-gallery/"];

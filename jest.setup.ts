@@ -19,3 +19,9 @@ jest.mock("react-native-gesture-handler", () =>
 jest.mock("react-native-keyboard-controller", () =>
   require("react-native-keyboard-controller/jest"),
 );
+
+// The safe-area provider draws nothing until the native side measures the window.
+jest.mock(
+  "react-native-safe-area-context",
+  () => require("react-native-safe-area-context/jest/mock").default,
+);

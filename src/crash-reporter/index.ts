@@ -6,12 +6,12 @@ export const codeBundleId: string | undefined = undefined;
 // Records navigation breadcrumbs once the navigation container registers with it.
 export const navigationBreadcrumbs = Sentry.reactNavigationIntegration();
 
+let started = false;
+
 /**
  * The reporting key is a build setting (EXPO_PUBLIC_CRASH_REPORTER_DSN); a build without
  * one reports nothing. Read by its literal name so Metro inlines it.
  */
-let started = false;
-
 export function startCrashReporter(): void {
   const dsn = (process.env.EXPO_PUBLIC_CRASH_REPORTER_DSN ?? "").trim();
   if (!dsn.startsWith("https://")) return;

@@ -13,8 +13,10 @@ export function makeAnalyticsClient(
   if (apiKey.trim() === "") return new NoopAnalyticsClient();
   try {
     // Lazy: a build without keys never loads Amplitude or its native module.
+    /* eslint-disable @typescript-eslint/no-require-imports */
     const { createAmplitudeClient } =
       require("./amplitude-client") as typeof import("./amplitude-client");
+    /* eslint-enable @typescript-eslint/no-require-imports */
     return createAmplitudeClient(apiKey, instanceName);
   } catch (e) {
     // Analytics must never stop the app from starting.

@@ -1,3 +1,4 @@
+/* eslint-disable @typescript-eslint/no-require-imports -- modules load after the mocks and the log capture are in place */
 // The root store builds every store once, in table order, with the UI router listening
 // between the currency registrars and the keychain store.
 import { bootBackground } from "../../background/boot";

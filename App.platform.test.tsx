@@ -1,0 +1,109 @@
+/* eslint-disable @typescript-eslint/no-require-imports -- modules load after the mocks and the log capture are in place */
+// What loading the root does before its first render, per platform.
+import { render, screen } from "@testing-library/react-native";
+import { Platform, Text } from "react-native";
+
+import { bootBackground } from "./src/background/boot";
+import { captureLogs } from "./src/lib/logger";
+import { IN_MEMORY } from "./src/stores/testing/approval-road";
+
+const mockLoaded: string[] = [];
+jest.mock(
+  "@formatjs/intl-getcanonicallocales/polyfill.js",
+  () => void mockLoaded.push("getcanonicallocales"),
+);
+jest.mock("@formatjs/intl-locale/polyfill.js", () => void mockLoaded.push("locale"));
+jest.mock("@formatjs/intl-pluralrules/polyfill.js", () => void mockLoaded.push("pluralrules"));
+jest.mock(
+  "@formatjs/intl-pluralrules/locale-data/en.js",
+  () => void mockLoaded.push("pluralrules en"),
+);
+jest.mock("@formatjs/intl-numberformat/polyfill.js", () => void mockLoaded.push("numberformat"));
+jest.mock(
+  "@formatjs/intl-numberformat/locale-data/en.js",
+  () => void mockLoaded.push("numberformat en"),
+);
+jest.mock(
+  "@formatjs/intl-relativetimeformat/polyfill.js",
+  () => void mockLoaded.push("relativetimeformat"),
+);
+jest.mock(
+  "@formatjs/intl-relativetimeformat/locale-data/en.js",
+  () => void mockLoaded.push("relativetimeformat en"),
+);
+jest.mock(
+  "@formatjs/intl-datetimeformat/polyfill.js",
+  () => void mockLoaded.push("datetimeformat"),
+);
+jest.mock(
+  "@formatjs/intl-datetimeformat/locale-data/en.js",
+  () => void mockLoaded.push("datetimeformat en"),
+);
+jest.mock("@formatjs/intl-datetimeformat/add-all-tz.js", () => void mockLoaded.push("time zones"));
+
+// Sentry's module starts a timer when it loads; these tests run without a reporter.
+jest.mock("./src/crash-reporter", () => ({
+  isCrashReporterStarted: () => false,
+  ErrorBoundary: () => null,
+}));
+
+const mockSplash = { holds: 0, hides: 0 };
+jest.mock("expo-splash-screen", () => ({
+  preventAutoHideAsync: async () => {
+    mockSplash.holds++;
+    return true;
+  },
+  hideAsync: async () => {
+    mockSplash.hides++;
+    return true;
+  },
+}));
+
+jest.mock("./src/navigation", () => ({
+  AppNavigation: () => {
+    mockLoaded.push("first render");
+    const { Text: T } = jest.requireActual("react-native");
+    return <T>navigation</T>;
+  },
+}));
+
+describe(`App on ${Platform.OS}`, () => {
+  const background = bootBackground(IN_MEMORY);
+  afterAll(() => background.router.unlisten());
+
+  test("loads the Intl polyfills (Android only, in order) and holds the splash once", async () => {
+    const logs = captureLogs();
+    const App = (require("./App") as typeof import("./App")).default;
+    render(<App />);
+    await screen.findByText("navigation");
+    screen.unmount();
+    render(<App />);
+    await screen.findByText("navigation");
+    logs.restore();
+
+    const polyfills =
+      Platform.OS === "android"
+        ? [
+            "getcanonicallocales",
+            "locale",
+            "pluralrules",
+            "pluralrules en",
+            "numberformat",
+            "numberformat en",
+            "relativetimeformat",
+            "relativetimeformat en",
+            "datetimeformat",
+            "datetimeformat en",
+            "time zones",
+          ]
+        : [];
+    expect(mockLoaded.filter((l) => l !== "first render")).toEqual(polyfills);
+    expect(mockLoaded.indexOf("first render")).toBe(polyfills.length);
+    expect(mockSplash.holds).toBe(1);
+    const held = logs.records.find((r) => r.message === "Splash screen held");
+    expect(held?.details).toEqual([true]);
+  });
+});
+
+// Keeps the file's imports in use on both platforms.
+void Text;
