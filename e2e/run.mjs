@@ -78,9 +78,12 @@ const harness = {
   /**
    * A page in a fresh browser context (its own storage) on an export, with the colour
    * scheme emulated. Requests to anything but this machine are refused, as offline.
+   * `initScript` (a function) runs in the page before the page's own scripts.
    */
-  async open(target, { hash = "", colorScheme = "light" } = {}) {
+  async open(target, { hash = "", colorScheme = "light", initScript } = {}) {
     const context = await browser.newContext({ colorScheme });
+    // Runs in the page before any of its own scripts.
+    if (initScript) await context.addInitScript(initScript);
     const page = await context.newPage();
     const outside = [];
     await page.route("**/*", (route) => {

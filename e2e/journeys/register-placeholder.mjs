@@ -1,0 +1,36 @@
+// A fresh profile: the real key ring store reaches EMPTY and the launch screen routes to
+// registration; nothing fails for 10 s while every outside host is refused.
+const QUIET_MS = 10_000;
+
+export default async function (t) {
+  const { check, open } = t;
+  for (const colorScheme of ["light", "dark"]) {
+    const { page, context, errors, outside } = await open("app", {
+      colorScheme,
+      initScript: () => {
+        window.__rejections = [];
+        window.addEventListener("unhandledrejection", (e) =>
+          window.__rejections.push(String(e.reason?.stack ?? e.reason)),
+        );
+      },
+    });
+    await check(`a fresh profile shows the Register placeholder (${colorScheme})`, async () => {
+      await page.getByTestId("register-placeholder").waitFor({ timeout: 20000 });
+      await page.getByText("No wallet on this device yet.").waitFor({ timeout: 5000 });
+      if (process.env.E2E_SHOTS)
+        await page.screenshot({ path: `${process.env.E2E_SHOTS}/register-${colorScheme}.png` });
+    });
+    if (colorScheme === "light") {
+      await check("no page error or unhandled rejection for 10 s, offline", async () => {
+        await page.waitForTimeout(QUIET_MS);
+        const rejections = await page.evaluate(() => window.__rejections);
+        const all = [...errors, ...rejections];
+        if (all.length) throw new Error(all.join("\n"));
+        // Refusals are expected (nothing may leave the machine); they must not break the page.
+        if (outside.length)
+          console.log(`  (refused outside hosts: ${[...new Set(outside)].join(", ")})`);
+      });
+    }
+    await context.close();
+  }
+}
