@@ -89,7 +89,6 @@ async function browserFigures(): Promise<void> {
     return;
   }
   const { chromium } = await import("playwright-core");
-  // @ts-expect-error -- a plain ES module of the repo's scripts, without types
   const { startStaticServer } = await import("./static-server.mjs");
   const server = await startStaticServer(root, 0);
   const url = `http://127.0.0.1:${server.address().port}/`;
