@@ -23,6 +23,41 @@ function mockRecording(path: string, names: string[]) {
   return out;
 }
 
+const mockParts: string[] = [];
+
+/** Wraps each query or account part's `use` so that building a set records the part. */
+function mockUses(
+  path: string,
+  names: string[],
+  base: Record<string, unknown> = jest.requireActual(path),
+) {
+  const out: Record<string, unknown> = { ...base };
+  for (const name of names) {
+    const part = base[name] as { use: (...a: unknown[]) => (...b: unknown[]) => unknown };
+    out[name] = {
+      ...part,
+      use: (...options: unknown[]) => {
+        const creator = part.use(...options);
+        return (...args: unknown[]) => {
+          mockParts.push(name);
+          return creator(...args);
+        };
+      },
+    };
+  }
+  return out;
+}
+
+jest.mock("../../lib/query", () =>
+  mockUses("../../lib/query", [
+    "AgoricQueries",
+    "CosmwasmQueries",
+    "SecretQueries",
+    "QuorlQueries",
+    "OsmosisQueries",
+  ]),
+);
+jest.mock("../../lib/query-etc", () => mockUses("../../lib/query-etc", ["VornaETCQueries"]));
 jest.mock("../interaction", () =>
   mockRecording("../interaction", ["InteractionStore", "LedgerInitStore", "SignInteractionStore"]),
 );
@@ -30,7 +65,13 @@ jest.mock("../permission", () => mockRecording("../permission", ["PermissionStor
 jest.mock("../chain-suggest", () => mockRecording("../chain-suggest", ["ChainSuggestStore"]));
 jest.mock("../chain", () => mockRecording("../chain", ["ChainStore"]));
 jest.mock("../keyring", () => mockRecording("../keyring", ["KeyRingStore"]));
-jest.mock("../queries", () => mockRecording("../queries", ["QueriesStore", "ScamProposalStore"]));
+jest.mock("../queries", () =>
+  mockUses(
+    "../queries",
+    ["CosmosQueries"],
+    mockRecording("../queries", ["QueriesStore", "ScamProposalStore"]),
+  ),
+);
 jest.mock("../../lib/price", () => mockRecording("../../lib/price", ["CoinGeckoPriceStore"]));
 jest.mock("../tokens", () => mockRecording("../tokens", ["TokensStore"]));
 jest.mock("../../lib/registrar", () =>
@@ -110,6 +151,25 @@ describe("RootStore", () => {
     ];
     for (const r of requesters) expect(r).toBeInstanceOf(RNMessageRequesterInternal);
     expect(new Set(requesters).size).toBe(requesters.length);
+  });
+
+  test("a chain's query set is made of the parts in order", () => {
+    const { createRootStore } = require("./root-store") as typeof import("./root-store");
+    const root = createRootStore();
+    root.interactionStore.router.unlisten();
+    mockParts.length = 0;
+    const set = root.queriesStore.get("cosmoshub-4");
+    expect(mockParts).toEqual([
+      "AgoricQueries",
+      "CosmosQueries",
+      "CosmwasmQueries",
+      "SecretQueries",
+      "VornaETCQueries",
+      "QuorlQueries",
+      "OsmosisQueries",
+    ]);
+    for (const member of ["agoric", "cosmos", "cosmwasm", "secret", "vornaETC", "quorl", "osmosis"])
+      expect(set).toHaveProperty(member);
   });
 
   test("getVorna makes a new core provider with a new requester on every call", async () => {

@@ -11,7 +11,13 @@ import {
 import { AsyncKVStore } from "../../lib/kv-store";
 import { APP_PORT, RNEnv, RNMessageRequesterInternal, RNRouterUI } from "../../lib/router";
 import { CoinGeckoPriceStore } from "../../lib/price";
-import { CosmwasmQueries } from "../../lib/query";
+import {
+  AgoricQueries,
+  CosmwasmQueries,
+  OsmosisQueries,
+  QuorlQueries,
+  SecretQueries,
+} from "../../lib/query";
 import { VornaETCQueries } from "../../lib/query-etc";
 import {
   AxelarEVMBridgeCurrencyRegistrar,
@@ -48,9 +54,13 @@ function makeQueriesStore(chainStore: ChainStore) {
   return new QueriesStore(
     new AsyncKVStore(PREFIX.queries),
     chainStore,
+    AgoricQueries.use(),
     CosmosQueries.use(),
     CosmwasmQueries.use(),
+    SecretQueries.use({ apiGetter }),
     VornaETCQueries.use({ ethereumURL: EthereumEndpoint }),
+    QuorlQueries.use(),
+    OsmosisQueries.use(),
   );
   /* eslint-enable react-hooks/rules-of-hooks */
 }
