@@ -3,6 +3,7 @@ import { useEffect } from "react";
 
 import { logger } from "../../lib/logger";
 import { hideSplashScreen } from "../../splash";
+import { WalletStatus } from "../../stores/account";
 import { KeyRingStatus } from "../../stores/keyring";
 import { useStore } from "../../stores/root";
 import { useStyleThemeController } from "../../styles";
@@ -20,7 +21,7 @@ function hideSplashScreenOnce(): void {
 
 /** The launch screen: hides the splash once the theme is known, then routes by key ring. */
 export const UnlockScreen = observer(function UnlockScreen() {
-  const { keyRingStore } = useStore();
+  const { keyRingStore, accountStore, chainStore } = useStore();
   const { isInitializing } = useStyleThemeController();
 
   useEffect(() => {
@@ -32,7 +33,11 @@ export const UnlockScreen = observer(function UnlockScreen() {
     case KeyRingStatus.EMPTY:
       return <RegisterPlaceholder />;
     case KeyRingStatus.UNLOCKED:
-      return <MainPlaceholder />;
+      // The main screens read the current account: wait until its key is loaded.
+      return accountStore.getAccount(chainStore.current.chainId).walletStatus ===
+        WalletStatus.Loaded ? (
+        <MainPlaceholder />
+      ) : null;
     default:
       return null;
   }

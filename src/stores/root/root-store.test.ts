@@ -72,6 +72,13 @@ jest.mock("../queries", () =>
     mockRecording("../queries", ["QueriesStore", "ScamProposalStore"]),
   ),
 );
+jest.mock("../account", () =>
+  mockUses(
+    "../account",
+    ["CosmosAccount", "CosmwasmAccount"],
+    mockRecording("../account", ["AccountStore"]),
+  ),
+);
 jest.mock("../../lib/price", () => mockRecording("../../lib/price", ["CoinGeckoPriceStore"]));
 jest.mock("../tokens", () => mockRecording("../tokens", ["TokensStore"]));
 jest.mock("../../lib/registrar", () =>
@@ -99,6 +106,7 @@ const TABLE: [field: string, className: string][] = [
   ["chainStore", "ChainStore"],
   ["keyRingStore", "KeyRingStore"],
   ["queriesStore", "QueriesStore"],
+  ["accountStore", "AccountStore"],
   ["priceStore", "CoinGeckoPriceStore"],
   ["tokensStore", "TokensStore"],
   ["ibcCurrencyRegistrar", "IBCCurrencyRegsitrar"],
@@ -170,6 +178,25 @@ describe("RootStore", () => {
     ]);
     for (const member of ["agoric", "cosmos", "cosmwasm", "secret", "vornaETC", "quorl", "osmosis"])
       expect(set).toHaveProperty(member);
+  });
+
+  test("a chain's account set is made of the parts in order, each with the app's options", async () => {
+    const { createRootStore } = require("./root-store") as typeof import("./root-store");
+    const root = createRootStore();
+    root.interactionStore.router.unlisten();
+    mockParts.length = 0;
+    const account = root.accountStore.getAccount("cosmoshub-4");
+    expect(mockParts).toEqual(["CosmosAccount", "CosmwasmAccount"]);
+    expect(account).toHaveProperty("cosmos");
+    expect(account).toHaveProperty("cosmwasm");
+    const opts = (
+      account as unknown as {
+        opts: { suggestChain: boolean; autoInit: boolean; getVorna: () => Promise<unknown> };
+      }
+    ).opts;
+    expect(opts).toMatchObject({ suggestChain: false, autoInit: true });
+    const [a, b] = await Promise.all([opts.getVorna(), opts.getVorna()]);
+    expect(a).not.toBe(b);
   });
 
   test("getVorna makes a new core provider with a new requester on every call", async () => {

@@ -26,6 +26,7 @@ import {
 } from "../../lib/registrar";
 import { Vorna } from "../../provider";
 import { WalletConnectStore, WalletConnectV2Store } from "../../wallet-connect";
+import { AccountStore, CosmosAccount, CosmwasmAccount } from "../account";
 import { AnalyticsStore, chainIdentifierMiddleware, makeAnalyticsClient } from "../analytics";
 import { ChainStore } from "../chain";
 import { ChainSuggestStore } from "../chain-suggest";
@@ -38,6 +39,7 @@ import { PermissionStore } from "../permission";
 import { CosmosQueries, QueriesStore, ScamProposalStore } from "../queries";
 import { TokensStore } from "../tokens";
 import { DEFAULT_FIAT_CURRENCY, FiatCurrencies } from "./fiat-currencies";
+import { msgOptsCreator } from "./msg-opts";
 import { UI_STORAGE_PREFIXES as PREFIX } from "./storage-prefixes";
 
 const IBC_CURRENCY_CACHE_MS = 86_400_000;
@@ -65,6 +67,25 @@ function makeQueriesStore(chainStore: ChainStore) {
   /* eslint-enable react-hooks/rules-of-hooks */
 }
 
+type AppQueriesStore = ReturnType<typeof makeQueriesStore>;
+
+function makeAccountStore(
+  eventListener: AppEventSubscriber,
+  chainStore: ChainStore,
+  queriesStore: AppQueriesStore,
+) {
+  // The parts' `use()` makes a creator; it is no React hook.
+  /* eslint-disable react-hooks/rules-of-hooks */
+  return new AccountStore(
+    eventListener,
+    chainStore,
+    () => ({ suggestChain: false, autoInit: true, getVorna }),
+    CosmosAccount.use({ queriesStore, msgOptsCreator }),
+    CosmwasmAccount.use({ queriesStore }),
+  );
+  /* eslint-enable react-hooks/rules-of-hooks */
+}
+
 /**
  * Every UI store, built once per process in a fixed order. Stores built before the UI
  * router listens are the ones whose handlers must be in place before the background
@@ -78,7 +99,8 @@ export class RootStore {
   readonly chainSuggestStore: ChainSuggestStore;
   readonly chainStore: ChainStore;
   readonly keyRingStore: KeyRingStore;
-  readonly queriesStore: ReturnType<typeof makeQueriesStore>;
+  readonly queriesStore: AppQueriesStore;
+  readonly accountStore: ReturnType<typeof makeAccountStore>;
   readonly priceStore: CoinGeckoPriceStore;
   readonly tokensStore: TokensStore;
   readonly ibcCurrencyRegistrar: IBCCurrencyRegsitrar;
@@ -126,6 +148,7 @@ export class RootStore {
       this.interactionStore,
     );
     this.queriesStore = makeQueriesStore(this.chainStore);
+    this.accountStore = makeAccountStore(subscriber, this.chainStore, this.queriesStore);
     this.priceStore = new CoinGeckoPriceStore(
       new AsyncKVStore(PREFIX.prices),
       FiatCurrencies,
@@ -142,7 +165,7 @@ export class RootStore {
       new AsyncKVStore(PREFIX.ibcCurrencyRegistrar),
       IBC_CURRENCY_CACHE_MS,
       this.chainStore,
-      undefined,
+      this.accountStore,
       this.queriesStore,
       this.queriesStore,
     );
