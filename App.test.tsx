@@ -1,6 +1,6 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- modules load after the mocks and the log capture are in place */
 import AsyncStorage from "@react-native-async-storage/async-storage";
-import { render, screen } from "@testing-library/react-native";
+import { act, render, screen } from "@testing-library/react-native";
 import { StatusBar, StyleSheet } from "react-native";
 import { IntlProvider } from "react-intl";
 import { SafeAreaProvider } from "react-native-safe-area-context";
@@ -15,7 +15,8 @@ import { captureLogs } from "./src/lib/logger";
 import { InteractionModalsProivder } from "./src/modals";
 import { AppNavigation } from "./src/navigation";
 import { StoreProvider } from "./src/stores/root";
-import { IN_MEMORY } from "./src/stores/testing/approval-road";
+import type { RootStore } from "./src/stores/root";
+import { IN_MEMORY, MNEMONIC, PASSWORD, PATH } from "./src/stores/testing/approval-road";
 import { StyleProvider } from "./src/styles";
 import { fakeAppearance, storeTheme } from "./src/testing";
 
@@ -24,6 +25,13 @@ jest.mock("./src/crash-reporter", () => ({
   isCrashReporterStarted: () => false,
   ErrorBoundary: () => null,
 }));
+
+// The one root store of the process, as StoreProvider makes it.
+const mockRoot: { current?: RootStore } = {};
+jest.mock("./src/stores/root/root-store", () => {
+  const actual = jest.requireActual("./src/stores/root/root-store");
+  return { ...actual, createRootStore: () => (mockRoot.current = actual.createRootStore()) };
+});
 
 const mockSplash = { holds: 0, hides: 0 };
 jest.mock("expo-splash-screen", () => ({
@@ -135,5 +143,17 @@ describe("App root", () => {
     });
     expect(intl.findByType(StatusBar)).toBeTruthy();
     expect(() => screen.UNSAFE_getByType(SafeAreaProvider).findByType(StatusBar)).toThrow();
+  });
+
+  // Last: the key ring it makes stays for the rest of the file.
+  test("an unlocked key ring shows the main placeholder once the current account is loaded", async () => {
+    render(<App />);
+    await screen.findByTestId("register-placeholder");
+    const root = mockRoot.current!;
+    await act(() =>
+      root.keyRingStore.createMnemonicKey(MNEMONIC, PASSWORD, { name: "main" }, PATH),
+    );
+    const address = await screen.findByTestId("main-placeholder-address", {}, { timeout: 10000 });
+    expect(address.props.children).toMatch(/^cosmos1/);
   });
 });

@@ -96,12 +96,17 @@ describe("the root store end to end", () => {
 
     const recipient = testAddress("cosmos", 7);
     let traced: unknown;
+    let sendingAtResult: string | undefined;
     await account.makeSendTokenTx("1.5", ATOM, recipient).send(FEE, "", undefined, {
-      onFulfill: (tx) => (traced = tx),
+      onFulfill: (tx) => {
+        traced = tx;
+        sendingAtResult = account.isSendingMsg;
+      },
     });
     expect(account.isSendingMsg).toBe("send");
     await when(() => account.isSendingMsg === "");
     expect(traced).toBeDefined();
+    expect(sendingAtResult).toBe("");
 
     const delivered = [...net.txNode(HUB).delivered.values()];
     expect(delivered).toHaveLength(1);
