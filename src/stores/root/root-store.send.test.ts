@@ -57,10 +57,9 @@ describe("the root store end to end", () => {
       () => signStore.waitingData?.id,
       (id) => {
         const data = signStore.waitingDatas.find((d) => d.id === id);
-        if (!data) return;
-        signStore
-          .approveAndWaitEnd(SignDocWrapper.fromAminoSignDoc(data.data.signDoc))
-          .catch(() => {});
+        const doc = data?.data.signDoc;
+        if (!doc) return;
+        signStore.approveAndWaitEnd(SignDocWrapper.fromAminoSignDoc(doc)).catch(() => {});
       },
     );
   });
