@@ -3,9 +3,7 @@
 import { render, screen } from "@testing-library/react-native";
 import { Platform, Text } from "react-native";
 
-import { bootBackground } from "./src/background/boot";
 import { captureLogs } from "./src/lib/logger";
-import { IN_MEMORY } from "./src/stores/testing/approval-road";
 
 const mockLoaded: string[] = [];
 jest.mock(
@@ -59,6 +57,11 @@ jest.mock("expo-splash-screen", () => ({
   },
 }));
 
+// What loads before the first render is the question here, not the stores.
+jest.mock("./src/stores/root", () => ({
+  StoreProvider: ({ children }: { children: unknown }) => children,
+}));
+
 jest.mock("./src/navigation", () => ({
   AppNavigation: () => {
     mockLoaded.push("first render");
@@ -68,9 +71,6 @@ jest.mock("./src/navigation", () => ({
 }));
 
 describe(`App on ${Platform.OS}`, () => {
-  const background = bootBackground(IN_MEMORY);
-  afterAll(() => background.router.unlisten());
-
   test("loads the Intl polyfills (Android only, in order) and holds the splash once", async () => {
     const logs = captureLogs();
     const App = (require("./App") as typeof import("./App")).default;
