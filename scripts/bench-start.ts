@@ -18,6 +18,7 @@ moduleInternals._resolveFilename = function (request, ...rest) {
   else if (request === "./vibration") target = path.join(stubs, "vibration.ts");
   else if (request === "@react-native-async-storage/async-storage")
     target = path.join(stubs, "async-storage.ts");
+  else if (request === "react-native") target = path.join(stubs, "react-native.ts");
   return resolveFilename.call(this, target, ...rest);
 };
 
