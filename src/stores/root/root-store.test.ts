@@ -75,7 +75,7 @@ jest.mock("../queries", () =>
 jest.mock("../account", () =>
   mockUses(
     "../account",
-    ["CosmosAccount", "CosmwasmAccount"],
+    ["CosmosAccount", "CosmwasmAccount", "SecretAccount"],
     mockRecording("../account", ["AccountStore"]),
   ),
 );
@@ -186,9 +186,10 @@ describe("RootStore", () => {
     root.interactionStore.router.unlisten();
     mockParts.length = 0;
     const account = root.accountStore.getAccount("cosmoshub-4");
-    expect(mockParts).toEqual(["CosmosAccount", "CosmwasmAccount"]);
+    expect(mockParts).toEqual(["CosmosAccount", "CosmwasmAccount", "SecretAccount"]);
     expect(account).toHaveProperty("cosmos");
     expect(account).toHaveProperty("cosmwasm");
+    expect(account).toHaveProperty("secret");
     const opts = (
       account as unknown as {
         opts: { suggestChain: boolean; autoInit: boolean; getVorna: () => Promise<unknown> };

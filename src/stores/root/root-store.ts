@@ -26,7 +26,7 @@ import {
 } from "../../lib/registrar";
 import { Vorna } from "../../provider";
 import { WalletConnectStore, WalletConnectV2Store } from "../../wallet-connect";
-import { AccountStore, CosmosAccount, CosmwasmAccount } from "../account";
+import { AccountStore, CosmosAccount, CosmwasmAccount, SecretAccount } from "../account";
 import { AnalyticsStore, chainIdentifierMiddleware, makeAnalyticsClient } from "../analytics";
 import { ChainStore } from "../chain";
 import { ChainSuggestStore } from "../chain-suggest";
@@ -82,6 +82,7 @@ function makeAccountStore(
     () => ({ suggestChain: false, autoInit: true, getVorna }),
     CosmosAccount.use({ queriesStore, msgOptsCreator }),
     CosmwasmAccount.use({ queriesStore }),
+    SecretAccount.use({ queriesStore }),
   );
   /* eslint-enable react-hooks/rules-of-hooks */
 }
