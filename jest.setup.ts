@@ -15,10 +15,12 @@ jest.mock("react-native-gesture-handler", () =>
   require("./src/testing/gesture-button-probe").gestureHandlerWithProbe(),
 );
 
-// The keyboard controller's own mocks (no native module under Jest).
-jest.mock("react-native-keyboard-controller", () =>
-  require("react-native-keyboard-controller/jest"),
-);
+// The keyboard controller's own mocks (no native module under Jest), with a Reanimated
+// scroll view as the keyboard-aware one so animated scroll handlers run as on a phone.
+jest.mock("react-native-keyboard-controller", () => ({
+  ...require("react-native-keyboard-controller/jest"),
+  KeyboardAwareScrollView: require("react-native-reanimated").default.ScrollView,
+}));
 
 // The safe-area provider draws nothing until the native side measures the window.
 jest.mock(

@@ -9,6 +9,7 @@ import { pathToFileURL } from "node:url";
 import { chromium } from "playwright-core";
 
 import { startStaticServer } from "../scripts/static-server.mjs";
+import { writeFakeCamera } from "./fake-camera.mjs";
 
 // Written by the gallery's root (src/gallery/routes.ts); the shipped export must not hold it.
 const GALLERY_MARKER = "vorna-component-gallery";
@@ -60,9 +61,16 @@ for (const [target, dir] of Object.entries(EXPORTS))
   servers[target] = await startStaticServer(dir, 0);
 const base = (target) => `http://127.0.0.1:${servers[target].address().port}/`;
 
+// The camera that pages see: a looping video of one QR code (permission is per context).
+const fakeCamera = writeFakeCamera(
+  new URL("./artifacts/fake-camera.y4m", import.meta.url).pathname,
+);
+
 const browser = await chromium.launch({
   executablePath: findChromium(),
   args: [
+    "--use-fake-device-for-media-stream",
+    `--use-file-for-fake-video-capture=${fakeCamera}`,
     "--disable-gpu",
     "--disable-quic",
     "--no-first-run",
@@ -77,11 +85,12 @@ const harness = {
   base,
   /**
    * A page in a fresh browser context (its own storage) on an export, with the colour
-   * scheme emulated. Requests to anything but this machine are refused, as offline.
+   * scheme emulated and the given permissions (["camera"] shows the fake camera).
+   * Requests to anything but this machine are refused, as offline.
    * `initScript` (a function) runs in the page before the page's own scripts.
    */
-  async open(target, { hash = "", colorScheme = "light", initScript } = {}) {
-    const context = await browser.newContext({ colorScheme });
+  async open(target, { hash = "", colorScheme = "light", initScript, permissions = [] } = {}) {
+    const context = await browser.newContext({ colorScheme, permissions });
     // Runs in the page before any of its own scripts.
     if (initScript) await context.addInitScript(initScript);
     const page = await context.newPage();

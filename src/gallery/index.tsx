@@ -12,13 +12,30 @@ import { GALLERY_MARKER, GalleryRoute, parseHash, type HashLocation } from "./ro
 import { BlocksPage } from "./blocks-page";
 import { SignPage } from "./sign-page";
 import { ModalsPage } from "./modals-page";
+import { CameraPage } from "./camera-page";
+import { FramesPage } from "./frames-page";
 import { StylePage } from "./style-page";
 
-const PAGES: { path: string; title: string; Page: () => React.JSX.Element }[] = [
+type PageProps = { params: Record<string, string> };
+
+// Full-screen pages hold navigators of their own and fill the window instead of scrolling in it.
+const PAGES: {
+  path: string;
+  title: string;
+  Page: (props: PageProps) => React.JSX.Element;
+  fullScreen?: boolean;
+}[] = [
   { path: GalleryRoute.Style, title: "Style", Page: StylePage },
   { path: GalleryRoute.Blocks, title: "Building blocks", Page: BlocksPage },
   { path: GalleryRoute.Sign, title: "Sign messages", Page: SignPage },
   { path: GalleryRoute.Modals, title: "Modals", Page: ModalsPage },
+  { path: GalleryRoute.Frames, title: "Page frames", Page: FramesPage, fullScreen: true },
+  {
+    path: GalleryRoute.Camera,
+    title: "Camera",
+    Page: ({ params }) => <CameraPage pushed={params.pushed === "1"} />,
+    fullScreen: true,
+  },
 ];
 
 function useHashLocation(): HashLocation {
@@ -65,13 +82,20 @@ function Body() {
 
   if (isInitializing) return null;
   const page = PAGES.find((p) => p.path === path);
+  if (page?.fullScreen) {
+    return (
+      <View testID="gallery-root" nativeID={GALLERY_MARKER} style={{ flex: 1 }}>
+        <page.Page params={params} />
+      </View>
+    );
+  }
   return (
     <ScrollView
       testID="gallery-root"
       nativeID={GALLERY_MARKER}
       style={style.flatten(["flex-1", "background-color-background-secondary"])}
     >
-      {page ? <page.Page /> : <Index />}
+      {page ? <page.Page params={params} /> : <Index />}
     </ScrollView>
   );
 }

@@ -9,6 +9,8 @@ export const GalleryRoute = {
   Blocks: "/blocks",
   Sign: "/sign",
   Modals: "/modals",
+  Frames: "/frames",
+  Camera: "/camera",
 } as const;
 
 export interface HashLocation {

@@ -40,3 +40,4 @@ export {
   type ModalTransition,
   type TransitionSpeeds,
 } from "./modal";
+export { DoubleDoughnutChart, doughnutShares, type DoubleDoughnutChartProps } from "./charts";

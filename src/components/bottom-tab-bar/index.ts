@@ -1,0 +1,5 @@
+export {
+  BlurredBottomTabBar,
+  tabBarLayerOpacity,
+  type BlurredBottomTabBarProps,
+} from "./blurred-bottom-tab-bar";

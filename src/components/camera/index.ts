@@ -1,0 +1,5 @@
+export {
+  FullScreenCameraView,
+  VIEWFINDER_PATH,
+  type FullScreenCameraViewProps,
+} from "./full-screen-camera-view";

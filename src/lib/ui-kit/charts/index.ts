@@ -1,0 +1,5 @@
+export {
+  DoubleDoughnutChart,
+  doughnutShares,
+  type DoubleDoughnutChartProps,
+} from "./double-doughnut";
