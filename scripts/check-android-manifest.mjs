@@ -8,6 +8,8 @@ const DROPPED = [
   "android.permission.SYSTEM_ALERT_WINDOW",
   "android.permission.READ_EXTERNAL_STORAGE",
   "android.permission.WRITE_EXTERNAL_STORAGE",
+  // The QR camera records no sound.
+  "android.permission.RECORD_AUDIO",
 ];
 
 const xml = readFileSync(MANIFEST, "utf8");

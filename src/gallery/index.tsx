@@ -13,6 +13,7 @@ import { BlocksPage } from "./blocks-page";
 import { SignPage } from "./sign-page";
 import { ModalsPage } from "./modals-page";
 import { CameraPage } from "./camera-page";
+import { FramesBenchPage } from "./frames-bench-page";
 import { FramesPage } from "./frames-page";
 import { StylePage } from "./style-page";
 
@@ -34,6 +35,12 @@ const PAGES: {
     path: GalleryRoute.Camera,
     title: "Camera",
     Page: ({ params }) => <CameraPage pushed={params.pushed === "1"} />,
+    fullScreen: true,
+  },
+  {
+    path: GalleryRoute.FramesBench,
+    title: "Page frames bench",
+    Page: ({ params }) => <FramesBenchPage driver={params.driver ?? "shared"} />,
     fullScreen: true,
   },
 ];

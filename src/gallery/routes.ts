@@ -11,6 +11,7 @@ export const GalleryRoute = {
   Modals: "/modals",
   Frames: "/frames",
   Camera: "/camera",
+  FramesBench: "/frames-bench",
 } as const;
 
 export interface HashLocation {
