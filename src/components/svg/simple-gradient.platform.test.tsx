@@ -26,7 +26,9 @@ describe(`SimpleGradient (${Platform.OS})`, () => {
     render(<SimpleGradient degree={90} stops={stops} />);
     const svg = screen.getByTestId("simple-gradient");
     expect([svg.props.vbWidth, svg.props.vbHeight, svg.props.align]).toEqual([600, 600, "none"]);
-    const stroke = screen.UNSAFE_root.findAll((n) => n.props.width === "600" && n.props.height === "600");
+    const stroke = screen.UNSAFE_root.findAll(
+      (n) => n.props.width === "600" && n.props.height === "600",
+    );
     expect(stroke.length).toBeGreaterThan(0);
   });
 });
