@@ -27,3 +27,24 @@ jest.mock(
   "react-native-safe-area-context",
   () => require("react-native-safe-area-context/jest/mock").default,
 );
+
+// The blur view as a plain view that keeps its tint and intensity readable, and takes
+// animated intensity through setNativeProps.
+jest.mock("expo-blur", () => {
+  const React = require("react");
+  const { View } = require("react-native");
+  class BlurView extends React.Component<{ intensity?: number }, { intensity?: number }> {
+    state = { intensity: this.props.intensity };
+    componentDidUpdate(prev: { intensity?: number }) {
+      if (prev.intensity !== this.props.intensity)
+        this.setState({ intensity: this.props.intensity });
+    }
+    setNativeProps(p: { intensity?: number }) {
+      if (p.intensity !== undefined) this.setState({ intensity: p.intensity });
+    }
+    render() {
+      return React.createElement(View, { ...this.props, intensity: this.state.intensity });
+    }
+  }
+  return { BlurView };
+});
