@@ -30,7 +30,6 @@ export const PAIRING_TIMEOUT_MS = 10_000;
 export const REFUSAL_CODE = 1;
 export const USER_DISCONNECT_REASON = { code: 201, message: "disconnected" } as const;
 
-export const KV_PREFIX = "store_wallet_connect_v2";
 export const KEY_ID_TO_TOPIC = "id-to-topic:";
 export const KEY_TOPIC_TO_ID = "topic-to-id:";
 export const KEY_TOPIC_TO_FROM_DEEP_LINK = "topic-to-from-deep-link:";

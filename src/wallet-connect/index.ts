@@ -1,10 +1,4 @@
-export {
-  CosmosEvents,
-  CosmosMethods,
-  type CosmosEvent,
-  type CosmosMethod,
-  KV_PREFIX as WALLET_CONNECT_V2_KV_PREFIX,
-} from "./constants";
+export { CosmosEvents, CosmosMethods, type CosmosEvent, type CosmosMethod } from "./constants";
 export { WCMessageRequester, WCV2MessageRequester } from "./requesters";
 export { SessionProposalSchema } from "./schema";
 export type {

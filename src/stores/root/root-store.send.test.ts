@@ -13,11 +13,16 @@ import { EmbedChainInfos } from "../../config";
 import { IN_MEMORY, MNEMONIC, PASSWORD, PATH } from "../testing/approval-road";
 import { createRootStore, type RootStore } from "./root-store";
 
-// The built-in list, empty until the loopback chains are up and fill it.
-jest.mock("../../config", () => ({
-  ...jest.requireActual("../../config"),
-  EmbedChainInfos: [],
-}));
+// The built-in list, empty until the loopback chains are up and fill it. No WalletConnect
+// project, so no sign client starts (its own suites run it against a loopback relay).
+jest.mock("../../config", () => {
+  const actual = jest.requireActual("../../config");
+  return {
+    ...actual,
+    EmbedChainInfos: [],
+    Build: { ...actual.Build, walletConnectProjectId: "" },
+  };
+});
 const mockChains: ChainInfo[] = EmbedChainInfos;
 
 const HUB = "cosmoshub-4";

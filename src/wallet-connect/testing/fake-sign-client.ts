@@ -1,4 +1,5 @@
 // A sign client that records every call and lets a test play the peer's side.
+import { UI_STORAGE_PREFIXES } from "../../stores/root/storage-prefixes";
 import type {
   JsonRpcAnswer,
   Namespaces,
@@ -216,7 +217,7 @@ export function fakePorts(overrides: Partial<WalletConnectV2Ports> = {}): FakePo
 export class MapKVStore {
   readonly map = new Map<string, unknown>();
   prefix(): string {
-    return "store_wallet_connect_v2";
+    return UI_STORAGE_PREFIXES.walletConnectV2;
   }
   async get<T = unknown>(key: string): Promise<T | undefined> {
     return this.map.get(key) as T | undefined;
