@@ -22,6 +22,10 @@ moduleInternals._resolveFilename = function (request, ...rest) {
   return resolveFilename.call(this, target, ...rest);
 };
 
+// One process builds many root stores here, and the WalletConnect client is one per process:
+// a malformed project id keeps it off (it makes no connection at start on a phone either).
+process.env.EXPO_PUBLIC_WALLETCONNECT_PROJECT_ID = "off";
+
 const RUNS = 15;
 const BROWSER_RUNS = 5;
 const now = () => Number(process.hrtime.bigint()) / 1e6;
