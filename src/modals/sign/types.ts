@@ -21,7 +21,8 @@ export interface SignAccount {
   };
   readonly cosmwasm?: { readonly msgOpts: { readonly executeWasm?: SignMsgOpt } };
   readonly secret?: { readonly msgOpts: { readonly executeSecretWasm?: SignMsgOpt } };
-  getVorna(): Promise<SignProvider | undefined>;
+  /** The account's provider; only some carry the Secret helper (`SignProvider`). */
+  getVorna(): Promise<object | undefined>;
 }
 
 export interface SignProvider {

@@ -5,6 +5,7 @@ import { Text, View, type TextStyle, type ViewStyle } from "react-native";
 import { describeError, logger } from "../../lib/logger";
 import { useStyle } from "../../styles";
 import { useSignStores } from "./stores-context";
+import type { SignProvider } from "./types";
 
 export const SECRET_DECRYPT_ERROR =
   "Failed to decrypt Secret message. This may be due to Vorna viewing key not matching the transaction viewing key.";
@@ -35,8 +36,11 @@ export function WasmExecutionMsgView({ msg, chainId }: { msg: unknown; chainId: 
       const bytes = base64.decode(msg);
       const nonce = bytes.slice(0, NONCE_END);
       const ciphertext = bytes.slice(CIPHERTEXT_START);
-      const vorna = await accountStore.getAccount(chainId).getVorna();
-      if (!vorna) throw new Error("No provider for the account");
+      const vorna = (await accountStore.getAccount(chainId).getVorna()) as
+        Partial<SignProvider> | undefined;
+      if (!vorna || typeof vorna.getEnigmaUtils !== "function") {
+        throw new Error("No provider for the account");
+      }
       const plain = await vorna.getEnigmaUtils(chainId).decrypt(ciphertext, nonce);
       const json: unknown = JSON.parse(new TextDecoder().decode(plain.slice(PLAINTEXT_HEADER)));
       return JSON.stringify(json, null, 2);

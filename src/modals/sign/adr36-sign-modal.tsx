@@ -1,0 +1,156 @@
+import { observer } from "mobx-react-lite";
+import { useEffect, useMemo } from "react";
+import { ScrollView, Text, View, type TextStyle, type ViewStyle } from "react-native";
+
+import { Button } from "../../components/button";
+import { CardModal, registerModal } from "../../components/modal";
+import { checkAndValidateADR36AminoSignDoc } from "../../lib/cosmos";
+import { describeError, logger } from "../../lib/logger";
+import type { SignInteractionStore } from "../../stores/interaction";
+import { useStore } from "../../stores/root";
+import { useStyle } from "../../styles";
+import { adr36ShownValue } from "./adr36-value";
+
+/** What the proof modal reads of the root store; the root store fits. */
+export interface ADR36SignModalStores {
+  readonly signInteractionStore: SignInteractionStore;
+  readonly chainStore: {
+    getChain(chainId: string): {
+      readonly chainName: string;
+      readonly bech32Config: { readonly bech32PrefixAccAddr: string };
+    };
+  };
+}
+
+export const INVALID_ADR36_SIGN_DOC = "Invalid sign doc for adr36";
+
+/** Approves the waiting proof unchanged, only when it is ADR-36 for the request chain's prefix. */
+export async function approveADR36(stores: ADR36SignModalStores): Promise<void> {
+  const { signInteractionStore, chainStore } = stores;
+  const waiting = signInteractionStore.waitingData;
+  if (!waiting) return;
+  const wrapper = waiting.data.signDocWrapper;
+  try {
+    if (wrapper.mode !== "amino") throw new Error(INVALID_ADR36_SIGN_DOC);
+    const prefix = chainStore.getChain(waiting.data.chainId).bech32Config.bech32PrefixAccAddr;
+    if (!checkAndValidateADR36AminoSignDoc(wrapper.aminoSignDoc, prefix)) {
+      throw new Error(INVALID_ADR36_SIGN_DOC);
+    }
+  } catch (e) {
+    logger.error(describeError(e));
+    return;
+  }
+  try {
+    await signInteractionStore.approveAndWaitEnd(wrapper);
+  } catch (e) {
+    logger.error(`Approving the proof failed: ${describeError(e)}`);
+  }
+}
+
+export const ADR36SignModalContent = observer(function ADR36SignModalContent({
+  stores,
+}: {
+  stores: ADR36SignModalStores;
+}) {
+  const style = useStyle();
+  const { signInteractionStore, chainStore } = stores;
+  const waiting = signInteractionStore.waitingData;
+  // During the close transition another kind of request may be listed: it is not this
+  // modal's to draw or approve.
+  const proof = waiting?.data.signDocWrapper.isADR36SignDoc ? waiting : undefined;
+  const wrapper = proof?.data.signDocWrapper;
+  const withString = proof?.data.isADR36WithString;
+  const shown = useMemo(() => adr36ShownValue(wrapper, withString), [wrapper, withString]);
+
+  useEffect(
+    () => () => {
+      signInteractionStore.rejectAll().catch((e) => {
+        logger.error(`Rejecting the sign requests on close failed: ${describeError(e)}`);
+      });
+    },
+    [signInteractionStore],
+  );
+
+  return (
+    <CardModal>
+      <Text
+        style={
+          style.flatten(["h3", "color-text-high", "margin-top-16", "margin-bottom-16"]) as TextStyle
+        }
+      >
+        Prove Ownership
+      </Text>
+      <View
+        style={
+          style.flatten([
+            "border-radius-8",
+            "overflow-hidden",
+            "background-color-gray-10",
+            "dark:background-color-platinum-500",
+            "margin-bottom-16",
+          ]) as ViewStyle
+        }
+      >
+        <ScrollView
+          testID="adr36-value-scroll"
+          style={{ maxHeight: 214 }}
+          persistentScrollbar={true}
+          indicatorStyle={style.theme === "dark" ? "white" : "black"}
+          nestedScrollEnabled={true}
+        >
+          <Text
+            testID="adr36-value"
+            style={style.flatten(["padding-16", "body3", "color-text-middle"]) as TextStyle}
+          >
+            {shown}
+          </Text>
+        </ScrollView>
+      </View>
+      {proof ? (
+        <View
+          style={
+            style.flatten([
+              "flex-row",
+              "items-center",
+              "padding-x-16",
+              "padding-y-12",
+              "border-radius-8",
+              "background-color-gray-10",
+              "dark:background-color-platinum-500",
+              "margin-bottom-16",
+            ]) as ViewStyle
+          }
+        >
+          <Text style={style.flatten(["subtitle3", "color-text-middle"]) as TextStyle}>
+            Requested Network
+          </Text>
+          <View style={style.flatten(["flex-1"]) as ViewStyle} />
+          <Text
+            testID="adr36-network"
+            style={style.flatten(["subtitle3", "color-text-high"]) as TextStyle}
+          >
+            {chainStore.getChain(proof.data.chainId).chainName}
+          </Text>
+        </View>
+      ) : null}
+      <Button
+        testID="adr36-approve"
+        text="Approve"
+        size="large"
+        disabled={!proof}
+        loading={signInteractionStore.isLoading}
+        onPress={() => {
+          if (proof) void approveADR36(stores);
+        }}
+      />
+    </CardModal>
+  );
+});
+
+/** The proof of ownership the modal host declares for a waiting ADR-36 request. */
+export const ADR36SignModal = registerModal(
+  observer(function ADR36SignModal(_: { isOpen: boolean; close: () => void }) {
+    return <ADR36SignModalContent stores={useStore()} />;
+  }),
+  { disableSafeArea: true, blurBackdropOnIOS: true },
+);
