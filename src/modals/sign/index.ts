@@ -49,3 +49,10 @@ export {
 } from "./sign-request-state";
 export { walletConnectPeerSources, type SignWCV1Store, type SignWCV2Store } from "./peer-sources";
 export { adr36ShownValue } from "./adr36-value";
+export {
+  ADR36SignModal,
+  ADR36SignModalContent,
+  approveADR36,
+  INVALID_ADR36_SIGN_DOC,
+  type ADR36SignModalStores,
+} from "./adr36-sign-modal";
