@@ -4,6 +4,7 @@ import { useStyle } from "../../styles";
 import { BadgeSection } from "./badges";
 import { ButtonSection } from "./buttons";
 import { DescriptionSection } from "./description";
+import { WCLogoSection } from "./wc-logos";
 import { AddressSection, CardSection, ChipSection, SpinnerSection } from "./misc";
 
 export function BlocksPage() {
@@ -18,6 +19,7 @@ export function BlocksPage() {
       <SpinnerSection />
       <AddressSection />
       <BadgeSection />
+      <WCLogoSection />
       <CardSection />
       <DescriptionSection />
     </View>
