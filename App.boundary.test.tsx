@@ -8,6 +8,7 @@ import { captureLogs } from "./src/lib/logger";
 
 const mockSplash = { holds: 0, hides: 0 };
 jest.mock("expo-splash-screen", () => ({
+  setOptions: () => undefined,
   preventAutoHideAsync: async () => {
     mockSplash.holds++;
     return true;

@@ -47,6 +47,7 @@ jest.mock("./src/crash-reporter", () => ({
 
 const mockSplash = { holds: 0, hides: 0 };
 jest.mock("expo-splash-screen", () => ({
+  setOptions: () => undefined,
   preventAutoHideAsync: async () => {
     mockSplash.holds++;
     return true;

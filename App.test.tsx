@@ -35,6 +35,7 @@ jest.mock("./src/stores/root/root-store", () => {
 
 const mockSplash = { holds: 0, hides: 0 };
 jest.mock("expo-splash-screen", () => ({
+  setOptions: () => undefined,
   preventAutoHideAsync: async () => {
     mockSplash.holds++;
     return true;

@@ -3,7 +3,12 @@ import * as SplashScreen from "expo-splash-screen";
 
 import { describeError, logger } from "../lib/logger";
 
+export type { SplashPort } from "./port";
+export { splashPort } from "./port.device";
+
 export function holdSplashScreen(): void {
+  // Android would otherwise fade the native splash for 400 ms over the launch screen's copy.
+  SplashScreen.setOptions({ duration: 0, fade: false });
   SplashScreen.preventAutoHideAsync().then(
     (answer) => logger.info("Splash screen held", answer),
     (e) => logger.warn("Failed to hold the splash screen", describeError(e)),

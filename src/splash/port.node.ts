@@ -1,0 +1,1 @@
+export { splashPort } from "./port.device.web";
