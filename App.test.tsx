@@ -46,6 +46,11 @@ jest.mock("expo-splash-screen", () => ({
   },
 }));
 
+// The launch screen asks the platform through its port.
+jest.mock("./src/splash/port.node", () => ({
+  splashPort: { hide: async () => (mockSplash.hides++, true) },
+}));
+
 // Loaded after the log capture starts: loading the root logs whether a boundary exists.
 const logs = captureLogs();
 const App = (require("./App") as typeof import("./App")).default;

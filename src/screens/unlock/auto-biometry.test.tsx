@@ -24,9 +24,12 @@ describe("useAutoBiometryStatus", () => {
     ["prompt cancelled", true, "cancel", AutoBiometryStatus.FAILED, 1],
   ] as const)("%s", async (_n, on, outcome, end, attempts) => {
     const k = fakeKeychain(on, outcome);
-    const { result, rerender } = renderHook(({ ready }) => useAutoBiometryStatus(k, ready), {
-      initialProps: { ready: false },
-    });
+    const { result, rerender } = renderHook(
+      ({ ready }: { ready: boolean }) => useAutoBiometryStatus(k, ready),
+      {
+        initialProps: { ready: false },
+      },
+    );
     await flush();
     expect(result.current).toBe(on ? AutoBiometryStatus.NEED : AutoBiometryStatus.NO_NEED);
     expect(k.attempts).toBe(0);

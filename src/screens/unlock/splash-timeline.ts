@@ -15,12 +15,7 @@ export interface TrackSpec {
 }
 
 export type TrackName =
-  | "boxWidth"
-  | "boxHeight"
-  | "boxRadius"
-  | "delay"
-  | "pictureWidth"
-  | "pictureHeight";
+  "boxWidth" | "boxHeight" | "boxRadius" | "delay" | "pictureWidth" | "pictureHeight";
 
 export const CLIP_DURATION = 700;
 export const BACKGROUND_DELAY = 300;

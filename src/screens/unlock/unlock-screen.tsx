@@ -1,23 +1,14 @@
 import { observer } from "mobx-react-lite";
 import { useEffect } from "react";
 
-import { logger } from "../../lib/logger";
-import { hideSplashScreen } from "../../splash";
 import { WalletStatus } from "../../stores/account";
 import { KeyRingStatus } from "../../stores/keyring";
 import { useStore } from "../../stores/root";
 import { useStyleThemeController } from "../../styles";
 import { MainPlaceholder } from "../home/main-placeholder";
 import { RegisterPlaceholder } from "../register/register-placeholder";
+import { hideSplashScreenOnce } from "./hide-splash";
 
-let splashHidden = false;
-
-function hideSplashScreenOnce(): void {
-  if (splashHidden) return;
-  splashHidden = true;
-  logger.info("Hide Splash screen");
-  hideSplashScreen();
-}
 
 /** The launch screen: hides the splash once the theme is known, then routes by key ring. */
 export const UnlockScreen = observer(function UnlockScreen() {
@@ -25,7 +16,7 @@ export const UnlockScreen = observer(function UnlockScreen() {
   const { isInitializing } = useStyleThemeController();
 
   useEffect(() => {
-    if (!isInitializing) hideSplashScreenOnce();
+    if (!isInitializing) void hideSplashScreenOnce();
   }, [isInitializing]);
 
   if (isInitializing) return null;
