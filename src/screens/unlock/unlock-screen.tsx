@@ -9,7 +9,6 @@ import { MainPlaceholder } from "../home/main-placeholder";
 import { RegisterPlaceholder } from "../register/register-placeholder";
 import { hideSplashScreenOnce } from "./hide-splash";
 
-
 /** The launch screen: hides the splash once the theme is known, then routes by key ring. */
 export const UnlockScreen = observer(function UnlockScreen() {
   const { keyRingStore, accountStore, chainStore } = useStore();
