@@ -7,13 +7,19 @@ import { CardModal, registerModal } from "../../components/modal";
 import { checkAndValidateADR36AminoSignDoc } from "../../lib/cosmos";
 import { describeError, logger } from "../../lib/logger";
 import type { SignInteractionStore } from "../../stores/interaction";
+import type { SignDocWrapper } from "../../sign-doc";
 import { useStore } from "../../stores/root";
 import { useStyle } from "../../styles";
 import { adr36ShownValue } from "./adr36-value";
 
 /** What the proof modal reads of the root store; the root store fits. */
 export interface ADR36SignModalStores {
-  readonly signInteractionStore: SignInteractionStore;
+  readonly signInteractionStore: {
+    readonly waitingData: SignInteractionStore["waitingData"];
+    readonly isLoading: boolean;
+    approveAndWaitEnd(signDocWrapper: SignDocWrapper): Promise<void>;
+    rejectAll(): Promise<void>;
+  };
   readonly chainStore: {
     getChain(chainId: string): {
       readonly chainName: string;
@@ -85,7 +91,7 @@ export const ADR36SignModalContent = observer(function ADR36SignModalContent({
           style.flatten([
             "border-radius-8",
             "overflow-hidden",
-            "background-color-gray-10",
+            "background-color-white",
             "dark:background-color-platinum-500",
             "margin-bottom-16",
           ]) as ViewStyle
@@ -115,7 +121,7 @@ export const ADR36SignModalContent = observer(function ADR36SignModalContent({
               "padding-x-16",
               "padding-y-12",
               "border-radius-8",
-              "background-color-gray-10",
+              "background-color-white",
               "dark:background-color-platinum-500",
               "margin-bottom-16",
             ]) as ViewStyle
