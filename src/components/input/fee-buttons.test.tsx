@@ -1,0 +1,157 @@
+import { act, fireEvent, screen } from "@testing-library/react-native";
+import { observable, runInAction } from "mobx";
+
+import { InsufficientFeeError, NotLoadedFeeError } from "../../lib/tx-config";
+import { renderInTheme } from "../../testing";
+import type { FeeInputConfig } from "./fee-configs";
+import { getFeeErrorText } from "./fee-error-text";
+import { FeeButtons } from "./fee-buttons";
+import { FeeButtonsInner } from "./fee-buttons-inner";
+import { feeSelectorItems } from "./fee-selector";
+import { FeeStoresProvider } from "./fee-stores";
+import { ATOM, fakeFeeForm, JUNO, OSMO } from "./testing/fee-fakes";
+
+jest.mock("mobx", () => jest.requireActual("mobx/dist/index.js"));
+
+type Form = ReturnType<typeof fakeFeeForm>;
+
+function draw(form: Form, feeConfig: FeeInputConfig = form.feeConfig, inner = false) {
+  const props = { label: "Fee", gasLabel: "Gas", feeConfig, gasConfig: form.gasConfig };
+  return renderInTheme(
+    <FeeStoresProvider stores={form.stores}>
+      {inner ? <FeeButtonsInner {...props} /> : <FeeButtons {...props} />}
+    </FeeStoresProvider>,
+  );
+}
+
+const textOf = (id: string) => [screen.getByTestId(id).props.children].flat(Infinity).join("");
+
+describe("getFeeErrorText", () => {
+  class OtherError extends Error {}
+  it.each([
+    [
+      "insufficient",
+      new InsufficientFeeError(),
+      "Insufficient available balance for transaction fee",
+    ],
+    [
+      "insufficient, any message",
+      new InsufficientFeeError("x"),
+      "Insufficient available balance for transaction fee",
+    ],
+    ["not loaded", new NotLoadedFeeError(), undefined],
+    ["other with a message", new OtherError("Gas is empty"), "Gas is empty"],
+    ["other without one", new OtherError(""), "Unknown error"],
+    ["a subclass is not its parent", new (class extends InsufficientFeeError {})("sub"), "sub"],
+  ])("%s", (_, error, text) => {
+    expect(getFeeErrorText(error)).toBe(text);
+  });
+});
+
+describe("FeeSelector items", () => {
+  const items = (form: Form) =>
+    feeSelectorItems(form.feeConfig, form.stores.queriesStore).map((i) => i.key);
+
+  it("keeps the first and the chosen currency at zero balance, drops the other zeros", () => {
+    const form = fakeFeeForm({ feeCurrencies: [ATOM, OSMO, JUNO], amounts: { uosmo: "5" } });
+    expect(items(form)).toEqual(["uatom"]);
+    form.feeConfig.setAutoFeeCoinMinimalDenom("ujuno");
+    expect(items(form)).toEqual(["uatom", "ujuno"]);
+    act(() => form.balances.arrive());
+    expect(items(form)).toEqual(["uatom", "uosmo", "ujuno"]);
+    expect(feeSelectorItems(form.feeConfig, form.stores.queriesStore)[1]).toEqual({
+      key: "uosmo",
+      label: "OSMO",
+    });
+  });
+
+  it("offers nothing for a chain without fee currencies", () => {
+    const form = fakeFeeForm({ feeCurrencies: [] });
+    expect(items(form)).toEqual([]);
+  });
+});
+
+describe("FeeButtons", () => {
+  it("selects Average on a fresh form and another tier on a press", async () => {
+    const form = fakeFeeForm({ feeCurrencies: [ATOM], amounts: { uatom: "1000000" } });
+    await draw(form);
+    expect(form.feeConfig.feeType).toBe("average");
+    expect(screen.getByTestId("fee-tier-average").props.accessibilityState).toMatchObject({
+      selected: true,
+    });
+    fireEvent.press(screen.getByTestId("fee-tier-high"));
+    expect(form.feeConfig.feeType).toBe("high");
+    expect(screen.getByTestId("fee-tier-high").props.accessibilityState).toMatchObject({
+      selected: true,
+    });
+    expect(screen.queryByText("Fee Token")).toBeNull();
+  });
+
+  it("shows each tier's fee, and its fiat value only where a price is known", async () => {
+    const form = fakeFeeForm({
+      feeCurrencies: [ATOM],
+      prices: { cosmos: "10" },
+      gas: 200000,
+    });
+    await draw(form);
+    // 0.01 / 0.025 / 0.04 per gas of 200000 uatom.
+    expect(screen.getByText("0.002ATOM")).toBeTruthy();
+    expect(screen.getByText("0.005ATOM")).toBeTruthy();
+    expect(screen.getByText("0.008ATOM")).toBeTruthy();
+    expect(textOf("fee-tier-fiat-average")).toBe("$0.05");
+
+    const unpriced = fakeFeeForm({ feeCurrencies: [JUNO] });
+    screen.unmount();
+    await draw(unpriced);
+    expect(screen.getByText("0.0025JUNO")).toBeTruthy();
+    expect(screen.queryByTestId("fee-tier-fiat-average")).toBeNull();
+  });
+
+  it("shows a spinner while the balance loads, then the insufficient-fee text", async () => {
+    const form = fakeFeeForm({ feeCurrencies: [ATOM], amounts: { uatom: "100" } });
+    await draw(form);
+    expect(screen.getByTestId("fee-loading")).toBeTruthy();
+    expect(screen.queryByTestId("fee-error")).toBeNull();
+    act(() => form.balances.arrive());
+    expect(screen.queryByTestId("fee-loading")).toBeNull();
+    expect(textOf("fee-error")).toBe("Insufficient available balance for transaction fee");
+  });
+
+  it("reports a bad gas text through the fee, and an unknown error by its message or fallback", async () => {
+    const form = fakeFeeForm({ feeCurrencies: [ATOM], amounts: { uatom: "1000000" } });
+    const error = observable.box<Error | undefined>(undefined, { deep: false });
+    const config = new Proxy(form.feeConfig, {
+      get: (target, key) =>
+        key === "error" ? error.get() : (Reflect.get(target, key, target) as unknown),
+    });
+    await draw(form, config);
+    act(() => runInAction(() => error.set(new Error(""))));
+    expect(textOf("fee-error")).toBe("Unknown error");
+    act(() => runInAction(() => error.set(new Error("Gas must be a whole number"))));
+    expect(textOf("fee-error")).toBe("Gas must be a whole number");
+  });
+
+  it("offers Fee Token with two fee currencies", async () => {
+    const form = fakeFeeForm({ feeCurrencies: [ATOM, OSMO], amounts: { uatom: "1000000" } });
+    await draw(form);
+    expect(screen.getByText("Fee Token")).toBeTruthy();
+    expect(screen.getByTestId("fee-tiers")).toBeTruthy();
+  });
+
+  it("shows the gas field labelled with the gas label without a fee currency", async () => {
+    const form = fakeFeeForm({ feeCurrencies: [] });
+    await draw(form);
+    expect(screen.getByText("Gas")).toBeTruthy();
+    expect(screen.getByTestId("gas-input").props.value).toBe("100000");
+    expect(screen.queryByTestId("fee-tiers")).toBeNull();
+    fireEvent.changeText(screen.getByTestId("gas-input"), "12ab");
+    expect(form.gasConfig.gasRaw).toBe("12ab");
+  });
+
+  it("draws nothing of the tiers without a fee currency", async () => {
+    const form = fakeFeeForm({ feeCurrencies: [] });
+    await draw(form, form.feeConfig, true);
+    expect(screen.queryByTestId("fee-tiers")).toBeNull();
+    expect(form.feeConfig.feeType).toBeUndefined();
+  });
+});
