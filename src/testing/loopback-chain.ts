@@ -546,6 +546,14 @@ export class LoopbackNode {
     };
   }
 
+  /** Holds the chain's own answers to `match` back by `ms`; the returned call removes it. */
+  delay(match: string | RegExp, ms: number): () => void {
+    return this.override(match, async () => {
+      await new Promise((resolve) => setTimeout(resolve, ms));
+      return undefined;
+    });
+  }
+
   /**
    * Adds the REST routes of an area kept in its own file (loopback/: a Secret node, Agoric
    * storage); they answer before the chain's own routes and stay through clearOverrides.
