@@ -12,6 +12,7 @@ export const GalleryRoute = {
   Frames: "/frames",
   Camera: "/camera",
   FramesBench: "/frames-bench",
+  Fee: "/fee",
 } as const;
 
 export interface HashLocation {
