@@ -21,7 +21,9 @@ export default async function (t) {
     const priced = page.getByTestId("fee-example-priced");
     const stateOf = (id) => page.getByTestId("fee-state-" + id).innerText();
     const background = (section, type) =>
-      section.getByTestId("fee-tier-" + type + "-outer").evaluate((n) => getComputedStyle(n).backgroundColor);
+      section
+        .getByTestId("fee-tier-" + type + "-outer")
+        .evaluate((n) => getComputedStyle(n).backgroundColor);
 
     await check(`${tag}: two fee currencies offer "Fee Token", one does not`, async () => {
       await two.getByText("Fee Token").waitFor({ timeout: 20000 });
