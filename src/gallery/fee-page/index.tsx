@@ -29,7 +29,8 @@ interface Example {
   amounts: Record<string, string>;
   /** Balances answer at once; otherwise on the button. */
   loaded?: boolean;
-  simulator?: boolean;
+  /** A node that estimates, or one too old to simulate. */
+  simulator?: "estimate" | "outdated";
 }
 
 const EXAMPLES: Example[] = [
@@ -38,7 +39,7 @@ const EXAMPLES: Example[] = [
     title: "Two fee currencies, balances on request",
     feeCurrencies: [ATOM, OSMO],
     amounts: { uosmo: "5000000" },
-    simulator: true,
+    simulator: "estimate",
   },
   {
     id: "priced",
@@ -46,7 +47,15 @@ const EXAMPLES: Example[] = [
     feeCurrencies: [ATOM],
     amounts: { uatom: "5000000" },
     loaded: true,
-    simulator: true,
+    simulator: "estimate",
+  },
+  {
+    id: "outdated",
+    title: "A node that cannot estimate gas",
+    feeCurrencies: [ATOM],
+    amounts: { uatom: "5000000" },
+    loaded: true,
+    simulator: "outdated",
   },
   {
     id: "insufficient",
@@ -79,7 +88,12 @@ function useExample(example: Example) {
           form.gasConfig,
           form.feeConfig,
           "send",
-          () => ({ simulate: () => Promise.resolve({ gasUsed: ESTIMATE }) }),
+          () => ({
+            simulate: () =>
+              example.simulator === "outdated"
+                ? Promise.reject(Object.assign(new Error("Not Implemented"), { status: 501 }))
+                : Promise.resolve({ gasUsed: ESTIMATE }),
+          }),
         )
       : undefined;
     return { ...form, simulator };
