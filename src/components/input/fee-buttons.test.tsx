@@ -1,6 +1,7 @@
-import { act, fireEvent, screen } from "@testing-library/react-native";
+import { act, fireEvent, render, screen } from "@testing-library/react-native";
 import { observable, runInAction } from "mobx";
 
+import { captureLogs } from "../../lib/logger";
 import { InsufficientFeeError, NotLoadedFeeError } from "../../lib/tx-config";
 import { renderInTheme } from "../../testing";
 import type { FeeInputConfig } from "./fee-configs";
@@ -146,6 +147,22 @@ describe("FeeButtons", () => {
     expect(screen.queryByTestId("fee-tiers")).toBeNull();
     fireEvent.changeText(screen.getByTestId("gas-input"), "12ab");
     expect(form.gasConfig.gasRaw).toBe("12ab");
+  });
+
+  it("needs the root store or given stores", () => {
+    const form = fakeFeeForm({ feeCurrencies: [ATOM] });
+    const cap = captureLogs();
+    expect(() =>
+      render(
+        <FeeButtons
+          label="Fee"
+          gasLabel="Gas"
+          feeConfig={form.feeConfig}
+          gasConfig={form.gasConfig}
+        />,
+      ),
+    ).toThrow("The fee inputs need a StoreProvider or a FeeStoresProvider above them");
+    cap.restore();
   });
 
   it("draws nothing of the tiers without a fee currency", async () => {

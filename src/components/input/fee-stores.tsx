@@ -1,10 +1,11 @@
 import { createContext, useContext, type ReactNode } from "react";
 
+import { useOptionalStore } from "../../stores/root";
 import type { FeeStores } from "./fee-configs";
 
 const FeeStoresContext = createContext<FeeStores | null>(null);
 
-/** Gives the fee section the queries and the price store; the app passes its root store. */
+/** Gives the fee section other stores than the root store's (tests, the gallery). */
 export function FeeStoresProvider({
   stores,
   children,
@@ -15,8 +16,12 @@ export function FeeStoresProvider({
   return <FeeStoresContext.Provider value={stores}>{children}</FeeStoresContext.Provider>;
 }
 
+/** The root store's queries and prices, unless a `FeeStoresProvider` gives others. */
 export function useFeeStores(): FeeStores {
-  const stores = useContext(FeeStoresContext);
-  if (!stores) throw new Error("The fee inputs need a FeeStoresProvider above them");
+  const given = useContext(FeeStoresContext);
+  const root = useOptionalStore();
+  const stores = given ?? root;
+  if (!stores)
+    throw new Error("The fee inputs need a StoreProvider or a FeeStoresProvider above them");
   return stores;
 }

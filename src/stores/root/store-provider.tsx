@@ -40,6 +40,11 @@ export function StoreProvider({ children }: { children: ReactNode }) {
   return <StoreContext.Provider value={rootStore}>{children}</StoreContext.Provider>;
 }
 
+/** The root store, or nothing outside `StoreProvider` (for parts that may be given fakes). */
+export function useOptionalStore(): RootStore | null {
+  return useContext(StoreContext);
+}
+
 export function useStore(): RootStore {
   const store = useContext(StoreContext);
   if (!store) throw new Error("You have forgot to use StoreProvider");
