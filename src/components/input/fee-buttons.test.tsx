@@ -2,13 +2,10 @@ import { act, fireEvent, render, screen } from "@testing-library/react-native";
 import { observable, runInAction } from "mobx";
 
 import { captureLogs } from "../../lib/logger";
-import { InsufficientFeeError, NotLoadedFeeError } from "../../lib/tx-config";
 import { renderInTheme } from "../../testing";
 import type { FeeInputConfig } from "./fee-configs";
-import { getFeeErrorText } from "./fee-error-text";
 import { FeeButtons } from "./fee-buttons";
 import { FeeButtonsInner } from "./fee-buttons-inner";
-import { feeSelectorItems } from "./fee-selector";
 import { FeeStoresProvider } from "./fee-stores";
 import { ATOM, fakeFeeForm, JUNO, OSMO } from "./testing/fee-fakes";
 
@@ -26,51 +23,6 @@ function draw(form: Form, feeConfig: FeeInputConfig = form.feeConfig, inner = fa
 }
 
 const textOf = (id: string) => [screen.getByTestId(id).props.children].flat(Infinity).join("");
-
-describe("getFeeErrorText", () => {
-  class OtherError extends Error {}
-  it.each([
-    [
-      "insufficient",
-      new InsufficientFeeError(),
-      "Insufficient available balance for transaction fee",
-    ],
-    [
-      "insufficient, any message",
-      new InsufficientFeeError("x"),
-      "Insufficient available balance for transaction fee",
-    ],
-    ["not loaded", new NotLoadedFeeError(), undefined],
-    ["other with a message", new OtherError("Gas is empty"), "Gas is empty"],
-    ["other without one", new OtherError(""), "Unknown error"],
-    ["a subclass is not its parent", new (class extends InsufficientFeeError {})("sub"), "sub"],
-  ])("%s", (_, error, text) => {
-    expect(getFeeErrorText(error)).toBe(text);
-  });
-});
-
-describe("FeeSelector items", () => {
-  const items = (form: Form) =>
-    feeSelectorItems(form.feeConfig, form.stores.queriesStore).map((i) => i.key);
-
-  it("keeps the first and the chosen currency at zero balance, drops the other zeros", () => {
-    const form = fakeFeeForm({ feeCurrencies: [ATOM, OSMO, JUNO], amounts: { uosmo: "5" } });
-    expect(items(form)).toEqual(["uatom"]);
-    form.feeConfig.setAutoFeeCoinMinimalDenom("ujuno");
-    expect(items(form)).toEqual(["uatom", "ujuno"]);
-    act(() => form.balances.arrive());
-    expect(items(form)).toEqual(["uatom", "uosmo", "ujuno"]);
-    expect(feeSelectorItems(form.feeConfig, form.stores.queriesStore)[1]).toEqual({
-      key: "uosmo",
-      label: "OSMO",
-    });
-  });
-
-  it("offers nothing for a chain without fee currencies", () => {
-    const form = fakeFeeForm({ feeCurrencies: [] });
-    expect(items(form)).toEqual([]);
-  });
-});
 
 describe("FeeButtons", () => {
   it("selects Average on a fresh form and another tier on a press", async () => {

@@ -1,7 +1,8 @@
 import { observer } from "mobx-react-lite";
 import type { TextStyle, ViewStyle } from "react-native";
 
-import type { FeeInputConfig, FeeQueriesStore } from "./fee-configs";
+import type { FeeInputConfig } from "./fee-configs";
+import { feeSelectorItems } from "./fee-selector-items";
 import { useFeeStores } from "./fee-stores";
 import { Selector } from "./selector";
 
@@ -13,30 +14,6 @@ export interface FeeSelectorProps {
   labelStyle?: TextStyle;
   selectorContainerStyle?: ViewStyle;
   textStyle?: TextStyle;
-}
-
-/**
- * The fee currencies to offer: the first always, others only when the sender holds some. The
- * chosen one stays too: balances read zero until they load, and the button would show nothing.
- */
-export function feeSelectorItems(
-  feeConfig: FeeInputConfig,
-  queriesStore: FeeQueriesStore,
-): { key: string; label: string }[] {
-  const list = feeConfig.feeCurrencies;
-  if (list.length === 0) return [];
-  const chosen = feeConfig.feeCurrency?.coinMinimalDenom;
-  const balances = queriesStore
-    .get(feeConfig.chainId)
-    .queryBalances.getQueryBech32Address(feeConfig.sender);
-  return list
-    .filter(
-      (currency, i) =>
-        i === 0 ||
-        currency.coinMinimalDenom === chosen ||
-        !balances.getBalanceFromCurrency(currency).toDec().isZero(),
-    )
-    .map((currency) => ({ key: currency.coinMinimalDenom, label: currency.coinDenom }));
 }
 
 export const FeeSelector = observer(function FeeSelector({
