@@ -10,7 +10,6 @@ import { ConfirmModalProvider, LoadingScreenProvider, ModalsProvider } from "../
 import { StyleProvider, useStyle, useStyleThemeController } from "../styles";
 import { GALLERY_MARKER, GalleryRoute, parseHash, type HashLocation } from "./routes";
 import { BlocksPage } from "./blocks-page";
-import { FeePage } from "./fee-page";
 import { SignPage } from "./sign-page";
 import { ModalsPage } from "./modals-page";
 import { CameraPage } from "./camera-page";
@@ -44,7 +43,6 @@ const PAGES: {
     Page: ({ params }) => <FramesBenchPage driver={params.driver ?? "shared"} />,
     fullScreen: true,
   },
-  { path: GalleryRoute.Fee, title: "Fee and gas", Page: FeePage },
 ];
 
 function useHashLocation(): HashLocation {

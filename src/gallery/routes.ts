@@ -12,7 +12,6 @@ export const GalleryRoute = {
   Frames: "/frames",
   Camera: "/camera",
   FramesBench: "/frames-bench",
-  Fee: "/fee",
 } as const;
 
 export interface HashLocation {
