@@ -41,3 +41,13 @@ export {
   type TransitionSpeeds,
 } from "./modal";
 export { DoubleDoughnutChart, doughnutShares, type DoubleDoughnutChartProps } from "./charts";
+export {
+  SmartNavigator,
+  createSmartNavigatorProvider,
+  type SmartNavigation,
+  type SmartParamArgs,
+  type SmartParamList,
+  type SmartResetState,
+  type SmartTable,
+  type SmartTableEntry,
+} from "./navigation";
