@@ -31,3 +31,20 @@ export const ErrorBoundary = Sentry.ErrorBoundary;
 export function isCrashReporterStarted(): boolean {
   return started;
 }
+
+/** What the navigation tree hands the crash reporter: its container and route names. */
+export interface NavigationPlugin {
+  registerNavigationContainer(container: unknown): void;
+  /** The current route's name, as the context of later reports (never its params). */
+  setRoute(name: string): void;
+}
+
+/** The navigation plugin while reports are sent; absent otherwise. */
+export function navigationPlugin(): NavigationPlugin | undefined {
+  if (!isCrashReporterStarted()) return undefined;
+  return {
+    registerNavigationContainer: (container) =>
+      navigationBreadcrumbs.registerNavigationContainer(container),
+    setRoute: (name) => Sentry.setContext("route", { name }),
+  };
+}

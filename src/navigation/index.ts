@@ -1,1 +1,4 @@
-export { AppNavigation } from "./app-navigation";
+export { AppNavigation, appNavigationRef } from "./app-navigation";
+export { useSmartNavigation, SmartNavigatorProvider } from "./smart-navigation";
+export * from "./routes";
+export { holdSecret, readSecret, releaseSecret, type SecretHandle } from "./secret-params";

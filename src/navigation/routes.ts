@@ -178,8 +178,7 @@ export type SettingsParamList = {
 
 export type AddressBooksParamList = {
   [Route.AddressBook]:
-    | { recipientConfig?: RecipientConfigParam; memoConfig?: MemoConfigParam }
-    | undefined;
+    { recipientConfig?: RecipientConfigParam; memoConfig?: MemoConfigParam } | undefined;
   [Route.AddAddressBook]: { chainId: string; addressBookConfig: AddressBookConfigParam };
 };
 

@@ -1,4 +1,4 @@
-// Gesture handler with its RectButton replaced by a Pressable that keeps every property on
+// Gesture handler with its RectButton (and BorderlessButton) replaced by a Pressable that keeps every property on
 // the element, so a test can read the ripple, underlay and opacity a component passed.
 // jest.setup.ts installs it for every test.
 import type { ReactNode } from "react";
@@ -26,5 +26,6 @@ export function gestureHandlerWithProbe() {
   return {
     ...jest.requireActual("react-native-gesture-handler"),
     RectButton: RectButtonProbe,
+    BorderlessButton: RectButtonProbe,
   };
 }

@@ -5,7 +5,7 @@ import { Vorna } from "../../provider";
 import { pollAnalyticsId } from "./analytics-id-poll";
 import { createRootStore, type RootStore } from "./root-store";
 
-const StoreContext = createContext<RootStore | null>(null);
+export const StoreContext = createContext<RootStore | null>(null);
 
 // One root store per process: a remount (the Android activity made again) finds it intact.
 let processRootStore: RootStore | undefined;

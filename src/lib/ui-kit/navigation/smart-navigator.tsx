@@ -96,9 +96,10 @@ export class SmartNavigator<
 }
 
 /** The provider that hands a table's navigator down, and the hook screens call. */
-export function createSmartNavigatorProvider<Table extends SmartTable, P extends SmartParamList<Table>>(
-  navigator: SmartNavigator<Table, P>,
-) {
+export function createSmartNavigatorProvider<
+  Table extends SmartTable,
+  P extends SmartParamList<Table>,
+>(navigator: SmartNavigator<Table, P>) {
   const Context = createContext<SmartNavigator<Table, P> | null>(null);
 
   function SmartNavigatorProvider({ children }: { children?: ReactNode }) {

@@ -1,0 +1,43 @@
+// The screen of each leaf route. Routes whose screens are not built yet show a placeholder
+// on the frame their screen will use.
+import type { ComponentType } from "react";
+
+import { placeholderFor } from "../screens/placeholder/placeholder-screen";
+import { ROUTE_TABLE, type HeaderKind } from "./route-table";
+import { Navigator, STACK_ROUTES, type LeafRoute } from "./routes";
+
+const BACKGROUND: Record<HeaderKind, string | undefined> = {
+  gradient: "gradient",
+  secondary: "secondary",
+  "at-secondary": "secondary",
+  tertiary: "tertiary",
+  transparent: "secondary",
+  none: "secondary",
+  "none-no-swipe": "secondary",
+  web: "secondary",
+};
+
+const IN_TABS = new Set<LeafRoute>([
+  ...STACK_ROUTES[Navigator.Main],
+  ...STACK_ROUTES[Navigator.Settings],
+  ...STACK_ROUTES[Navigator.Web],
+]);
+
+/** Screens that exist; every other route takes its placeholder. */
+const SCREENS: Partial<Record<LeafRoute, ComponentType>> = {};
+
+const placeholders = new Map<LeafRoute, ComponentType>();
+
+export function screenOf(route: LeafRoute): ComponentType {
+  const screen = SCREENS[route];
+  if (screen) return screen;
+  let placeholder = placeholders.get(route);
+  if (!placeholder) {
+    placeholder = placeholderFor({
+      backgroundMode: BACKGROUND[ROUTE_TABLE[route].header],
+      inBottomTab: IN_TABS.has(route),
+    });
+    placeholders.set(route, placeholder);
+  }
+  return placeholder;
+}
