@@ -33,13 +33,13 @@ const smart = (route: LeafRoute) => {
   return s;
 };
 const currentName = () => appNavigationRef.getCurrentRoute()?.name;
-const rootNames = () => appNavigationRef.getRootState().routes.map((r) => r.name);
+const rootNames = () => appNavigationRef.getRootState()!.routes.map((r) => r.name);
 
 type AnyState = NavigationState | PartialState<NavigationState>;
 /** The state of the navigator holding `name`, searched depth first. */
 function stackOf(
   name: string,
-  state: AnyState = appNavigationRef.getRootState(),
+  state: AnyState = appNavigationRef.getRootState()!,
 ): AnyState | undefined {
   if (state.routes.some((r) => r.name === name)) return state;
   for (const r of state.routes) {
