@@ -1,5 +1,6 @@
-// A fresh profile: the real key ring store reaches EMPTY and the launch screen routes to
-// registration; nothing fails for 10 s while every outside host is refused.
+// A fresh profile: the real key ring store reaches EMPTY and the launch screen replaces
+// itself with "Register.Intro"; no URL carries params; nothing fails for 10 s while every
+// outside host is refused.
 const QUIET_MS = 10_000;
 
 export default async function (t) {
@@ -14,9 +15,13 @@ export default async function (t) {
         );
       },
     });
-    await check(`a fresh profile shows the Register placeholder (${colorScheme})`, async () => {
-      await page.getByTestId("register-placeholder").waitFor({ timeout: 20000 });
-      await page.getByText("No wallet on this device yet.").waitFor({ timeout: 5000 });
+    await check(`a fresh profile opens Register.Intro (${colorScheme})`, async () => {
+      const start = page.url();
+      await page.getByTestId("screen-Register.Intro").waitFor({ timeout: 20000 });
+      // No linking: the route and its params never reach the address bar or history.
+      if (page.url() !== start) throw new Error(`the URL moved to ${page.url()}`);
+      const length = await page.evaluate(() => window.history.length);
+      if (length !== 1) throw new Error(`history holds ${length} entries`);
       if (process.env.E2E_SHOTS)
         await page.screenshot({ path: `${process.env.E2E_SHOTS}/register-${colorScheme}.png` });
     });

@@ -12,6 +12,7 @@ import { GALLERY_MARKER, GalleryRoute, parseHash, type HashLocation } from "./ro
 import { BlocksPage } from "./blocks-page";
 import { SignPage } from "./sign-page";
 import { ModalsPage } from "./modals-page";
+import { NavigationPage } from "./navigation-page";
 import { CameraPage } from "./camera-page";
 import { FramesBenchPage } from "./frames-bench-page";
 import { FramesPage } from "./frames-page";
@@ -43,6 +44,7 @@ const PAGES: {
     Page: ({ params }) => <FramesBenchPage driver={params.driver ?? "shared"} />,
     fullScreen: true,
   },
+  { path: GalleryRoute.Navigation, title: "Navigation", Page: NavigationPage, fullScreen: true },
 ];
 
 function useHashLocation(): HashLocation {

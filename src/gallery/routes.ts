@@ -12,6 +12,7 @@ export const GalleryRoute = {
   Frames: "/frames",
   Camera: "/camera",
   FramesBench: "/frames-bench",
+  Navigation: "/navigation",
 } as const;
 
 export interface HashLocation {
