@@ -236,6 +236,28 @@ describe("drawer", () => {
 });
 
 describe("tabs and headers", () => {
+  it("titles: h5 in the stacks, h3 on Setting; the Web stack's pages hide their header", async () => {
+    await start();
+    const title = () =>
+      StyleSheet.flatten(
+        (appNavigationRef.getCurrentOptions() as { headerTitleStyle?: object }).headerTitleStyle,
+      );
+    await act_(() => smart(Route.Home).navigateSmart(Route.Setting));
+    const h3 = title();
+    await act_(() => smart(Route.Setting).navigateSmart(Route.SettingVersion));
+    const h5 = title();
+    expect(h3.fontSize).toBeGreaterThan(h5.fontSize as number);
+    expect(h5.color).toBe(h3.color);
+    expect((appNavigationRef.getCurrentOptions() as { title?: string }).title).toBe("Version");
+    await act_(() =>
+      smart(Route.SettingVersion).navigateSmart(Route.WebCustom, { url: "https://a.example" }),
+    );
+    expect(appNavigationRef.getCurrentOptions()).toMatchObject({
+      headerTransparent: true,
+      gestureEnabled: false,
+    });
+  });
+
   it("Settings comes back on Setting after leaving from Setting.Version", async () => {
     await start();
     fireEvent.press(screen.getByTestId("tab-settings"));
