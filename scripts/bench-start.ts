@@ -109,7 +109,7 @@ async function browserFigures(): Promise<void> {
       await context.addInitScript(() => {
         const w = window as unknown as { __placeholderAt?: number };
         new MutationObserver((_, observer) => {
-          if (document.querySelector('[data-testid="register-placeholder"]')) {
+          if (document.querySelector('[data-testid="screen-Register.Intro"]')) {
             w.__placeholderAt = performance.now();
             observer.disconnect();
           }

@@ -2,7 +2,7 @@
 export default async function ({ check, open }) {
   const { page, errors, context } = await open("app");
   await check("the root renders", async () => {
-    await page.getByTestId("register-placeholder").waitFor({ timeout: 20000 });
+    await page.getByTestId("screen-Register.Intro").waitFor({ timeout: 20000 });
   });
   await check("the background answers the global provider", async () => {
     // The analytics id is made at boot and stored; an answer proves the router, the

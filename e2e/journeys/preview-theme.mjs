@@ -3,8 +3,8 @@ const LIGHT = { bg: "rgb(248, 249, 252)", text: "rgb(10, 16, 28)" }; // gray-10,
 const DARK = { bg: "rgb(10, 16, 28)", text: "rgb(239, 243, 250)" }; // platinum-700, platinum-50
 
 async function colours(t, page) {
-  const root = await t.computed(page, "register-placeholder", ["background-color"]);
-  const title = await t.computed(page, "register-placeholder-title", ["color"]);
+  const root = await t.computed(page, "screen-background-fill", ["background-color"]);
+  const title = await t.computed(page, "screen-Register.Intro-title", ["color"]);
   return { bg: root["background-color"], text: title.color };
 }
 
@@ -35,7 +35,7 @@ export default async function (t) {
         await page.emulateMedia({ colorScheme: "dark" });
         await page.waitForFunction(
           (bg) => {
-            const el = document.querySelector('[data-testid="register-placeholder"]');
+            const el = document.querySelector('[data-testid="screen-background-fill"]');
             return el && getComputedStyle(el).backgroundColor === bg;
           },
           DARK.bg,

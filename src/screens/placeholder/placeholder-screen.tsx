@@ -22,7 +22,11 @@ export function PlaceholderScreen({ backgroundMode, inBottomTab }: PlaceholderSc
       backgroundMode={backgroundMode}
       style={style.flatten(["items-center", "justify-center", "padding-x-24"])}
     >
-      <Text accessibilityRole="header" style={style.flatten(["h4", "color-text-high"])}>
+      <Text
+        testID={`screen-${name}-title`}
+        accessibilityRole="header"
+        style={style.flatten(["h4", "color-text-high"])}
+      >
         {name}
       </Text>
     </Page>
