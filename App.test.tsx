@@ -23,6 +23,7 @@ import { fakeAppearance, storeTheme } from "./src/testing";
 // Sentry's module starts a timer when it loads; these tests run without a reporter.
 jest.mock("./src/crash-reporter", () => ({
   isCrashReporterStarted: () => false,
+  navigationPlugin: () => undefined,
   ErrorBoundary: () => null,
 }));
 
@@ -56,6 +57,8 @@ const logs = captureLogs();
 const App = (require("./App") as typeof import("./App")).default;
 logs.restore();
 
+const REGISTER_INTRO = "screen-Register.Intro";
+
 describe("App root", () => {
   const background = bootBackground(IN_MEMORY);
   afterAll(() => background.router.unlisten());
@@ -74,14 +77,15 @@ describe("App root", () => {
     ["light", "#F8F9FC", "#0A101C", "dark-content"],
     ["dark", "#0A101C", "#EFF3FA", "light-content"],
   ] as const)(
-    "a fresh profile reaches the Register placeholder in the %s theme",
+    "a fresh profile reaches Register.Intro in the %s theme",
     async (theme, bg, text, barStyle) => {
       await storeTheme(theme);
       render(<App />);
-      const root = await screen.findByTestId("register-placeholder");
-      expect(StyleSheet.flatten(root.props.style).backgroundColor).toBe(bg);
+      await screen.findByTestId(REGISTER_INTRO);
+      const fill = screen.getByTestId("screen-background-fill");
+      expect(StyleSheet.flatten(fill.props.style).backgroundColor).toBe(bg);
       expect(
-        StyleSheet.flatten(screen.getByTestId("register-placeholder-title").props.style).color,
+        StyleSheet.flatten(screen.getByTestId(`${REGISTER_INTRO}-title`).props.style).color,
       ).toBe(text);
       const bar = screen.UNSAFE_getByType(StatusBar);
       expect(bar.props).toMatchObject({
@@ -97,20 +101,20 @@ describe("App root", () => {
 
   test("draws nothing until the stored theme is read", async () => {
     render(<App />);
-    expect(screen.queryByTestId("register-placeholder")).toBeNull();
-    await screen.findByTestId("register-placeholder");
+    expect(screen.queryByTestId(REGISTER_INTRO)).toBeNull();
+    await screen.findByTestId(REGISTER_INTRO);
   });
 
   test("the status bar follows a theme change of the system", async () => {
     const appearance = fakeAppearance("light");
     try {
       render(<App />);
-      await screen.findByTestId("register-placeholder");
+      await screen.findByTestId(REGISTER_INTRO);
       expect(screen.UNSAFE_getByType(StatusBar).props.barStyle).toBe("dark-content");
       appearance.set("dark");
       expect(screen.UNSAFE_getByType(StatusBar).props.barStyle).toBe("light-content");
-      const root = screen.getByTestId("register-placeholder");
-      expect(StyleSheet.flatten(root.props.style).backgroundColor).toBe("#0A101C");
+      const fill = screen.getByTestId("screen-background-fill");
+      expect(StyleSheet.flatten(fill.props.style).backgroundColor).toBe("#0A101C");
     } finally {
       appearance.restore();
     }
@@ -118,7 +122,9 @@ describe("App root", () => {
 
   test("nests the providers in order around the navigation", async () => {
     render(<App />);
-    await screen.findByTestId("register-placeholder");
+    await screen.findByTestId(REGISTER_INTRO);
+    // An observer is a memo around its function; the tree holds the function.
+    const navigation = (AppNavigation as unknown as { type: unknown }).type;
     const order = [
       StyleProvider,
       StoreProvider,
@@ -128,10 +134,10 @@ describe("App root", () => {
       LoadingScreenProvider,
       ConfirmModalProvider,
       InteractionModalsProivder,
-      AppNavigation,
+      navigation,
     ];
     const chain: unknown[] = [];
-    for (let node = screen.UNSAFE_getByType(AppNavigation); node; node = node.parent!) {
+    for (let node = screen.UNSAFE_getByType(navigation as never); node; node = node.parent!) {
       if (order.includes(node.type as never) && chain[0] !== node.type) chain.unshift(node.type);
       if (!node.parent) break;
     }
@@ -152,14 +158,18 @@ describe("App root", () => {
   });
 
   // Last: the key ring it makes stays for the rest of the file.
-  test("an unlocked key ring shows the main placeholder once the current account is loaded", async () => {
-    render(<App />);
-    await screen.findByTestId("register-placeholder");
+  test("the app drawn again over an unlocked key ring opens Home with the chain's name", async () => {
+    const first = render(<App />);
+    await screen.findByTestId(REGISTER_INTRO);
     const root = mockRoot.current!;
     await act(() =>
       root.keyRingStore.createMnemonicKey(MNEMONIC, PASSWORD, { name: "main" }, PATH),
     );
-    const address = await screen.findByTestId("main-placeholder-address", {}, { timeout: 10000 });
-    expect(address.props.children).toMatch(/^cosmos1/);
+    // Registration moves on by itself; the tree never follows a later status change.
+    expect(screen.getByTestId(REGISTER_INTRO)).toBeTruthy();
+    first.unmount();
+    render(<App />);
+    const name = await screen.findByTestId("home-header-chain-name", {}, { timeout: 10000 });
+    expect(name.props.children).toBe(root.chainStore.current.chainName);
   });
 });

@@ -70,6 +70,7 @@ export default async function (t) {
       await waitRoute(page, "Camera");
       await page.evaluate(() => window.vornaNavigationGallery.goBack());
       await waitRoute(page, "Home");
+      if (errors.length) throw new Error(errors.join("\n"));
     });
 
     await context.close();

@@ -1,6 +1,6 @@
 import type { NavigationState, PartialState } from "@react-navigation/native";
 import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
-import { Dimensions, StyleSheet } from "react-native";
+import { Dimensions, StyleSheet, type TextStyle } from "react-native";
 import { Drawer } from "react-native-drawer-layout";
 
 import type { SmartNavigation } from "../lib/ui-kit";
@@ -240,13 +240,13 @@ describe("tabs and headers", () => {
     await start();
     const title = () =>
       StyleSheet.flatten(
-        (appNavigationRef.getCurrentOptions() as { headerTitleStyle?: object }).headerTitleStyle,
+        (appNavigationRef.getCurrentOptions() as { headerTitleStyle?: TextStyle }).headerTitleStyle,
       );
     await act_(() => smart(Route.Home).navigateSmart(Route.Setting));
     const h3 = title();
     await act_(() => smart(Route.Setting).navigateSmart(Route.SettingVersion));
     const h5 = title();
-    expect(h3.fontSize).toBeGreaterThan(h5.fontSize as number);
+    expect(h3.fontSize).toBeGreaterThan(h5.fontSize!);
     expect(h5.color).toBe(h3.color);
     expect((appNavigationRef.getCurrentOptions() as { title?: string }).title).toBe("Version");
     await act_(() =>
