@@ -17,11 +17,12 @@ export default async function (t) {
     });
     await check(`a fresh profile opens Register.Intro (${colorScheme})`, async () => {
       const start = page.url();
+      const entries = await page.evaluate(() => window.history.length);
       await page.getByTestId("screen-Register.Intro").waitFor({ timeout: 20000 });
       // No linking: the route and its params never reach the address bar or history.
       if (page.url() !== start) throw new Error(`the URL moved to ${page.url()}`);
       const length = await page.evaluate(() => window.history.length);
-      if (length !== 1) throw new Error(`history holds ${length} entries`);
+      if (length !== entries) throw new Error(`history grew from ${entries} to ${length}`);
       if (process.env.E2E_SHOTS)
         await page.screenshot({ path: `${process.env.E2E_SHOTS}/register-${colorScheme}.png` });
     });
