@@ -2,7 +2,7 @@
 // (a) Node: bootBackground plus createRootStore() until the key ring store leaves
 //     NOTLOADED, against bootBackground alone.
 // (b) Browser (the web export in dist/, Debian's chromium): navigation start to the
-//     Register placeholder on a fresh profile, against the page's load event.
+//     Register.Intro placeholder on a fresh profile, against the page's load event.
 import { execFileSync } from "child_process";
 import { existsSync } from "fs";
 import Module from "module";
@@ -143,7 +143,7 @@ async function browserFigures(): Promise<void> {
   const l = median(loaded);
   console.log(
     `(b) Chromium, median of ${BROWSER_RUNS}: load event ${l.toFixed(0)} ms; ` +
-      `Register placeholder ${s.toFixed(0)} ms after navigation start; ratio ${(s / l).toFixed(2)}x`,
+      `Register.Intro ${s.toFixed(0)} ms after navigation start; ratio ${(s / l).toFixed(2)}x`,
   );
 }
 

@@ -12,9 +12,10 @@ import { renderTree } from "./testing/render-tree";
 
 // Each placeholder hands its smart navigation out, so a test acts as that screen would.
 const mockSmart = new Map<string, SmartNavigation<LeafParamList>>();
+const mockTheme = { dark: false };
 jest.mock("../screens/placeholder/placeholder-screen", () => {
   const actual = jest.requireActual("../screens/placeholder/placeholder-screen");
-  const { useRoute } = jest.requireActual("@react-navigation/native");
+  const { useRoute, useTheme } = jest.requireActual("@react-navigation/native");
   const { useSmartNavigation } = jest.requireActual("./smart-navigation");
   return {
     ...actual,
@@ -22,6 +23,7 @@ jest.mock("../screens/placeholder/placeholder-screen", () => {
       function Probe() {
         const route = useRoute();
         mockSmart.set(route.name, useSmartNavigation());
+        mockTheme.dark = useTheme().dark;
         return <actual.PlaceholderScreen {...props} />;
       },
   };
@@ -232,6 +234,8 @@ describe("drawer", () => {
   ] as const)("%s: the overlay %s", async (theme, colour) => {
     await start(KeyRingStatus.UNLOCKED, theme);
     expect(StyleSheet.flatten(drawer().overlayStyle)?.backgroundColor).toBe(colour);
+    // The navigation theme follows the style theme.
+    expect(mockTheme.dark).toBe(theme === "dark");
   });
 });
 

@@ -16,7 +16,7 @@ import { logger } from "../lib/logger";
 import { UnlockScreen } from "../screens/unlock/unlock-screen";
 import { KeyRingStatus } from "../stores/keyring";
 import { useStore } from "../stores/root";
-import { useStyleThemeController } from "../styles";
+import { useStyle, useStyleThemeController } from "../styles";
 import { MainTabNavigationWithDrawer } from "./main-drawer";
 import { createPageViewTracker } from "./page-views";
 import { Navigator, type RootStackParamList } from "./routes";
@@ -46,6 +46,14 @@ export const appNavigationRef = createNavigationContainerRef<RootStackParamList>
 export const AppNavigation = observer(function AppNavigation() {
   const { keyRingStore, analyticsStore } = useStore();
   const { theme } = useStyleThemeController();
+  const style = useStyle();
+  // The platform's theme, with the cards in the app's own page colour: a screen whose page
+  // starts below a transparent header shows that colour behind the header, not black or white.
+  const background = style.get("color-background-secondary").color as string;
+  const navigationTheme = useMemo(() => {
+    const base = theme === "dark" ? DarkTheme : DefaultTheme;
+    return { ...base, colors: { ...base.colors, background } };
+  }, [theme, background]);
   const container = appNavigationRef;
   // Chosen once: later status changes are the unlock and registration screens' to act on.
   const [initialRouteName] = useState(() =>
@@ -73,7 +81,7 @@ export const AppNavigation = observer(function AppNavigation() {
             // A smart navigation names the route a stack is mounted under, which may lie
             // inside a navigator below the caller's parents (Others → Main in the tabs).
             navigationInChildEnabled
-            theme={theme === "dark" ? DarkTheme : DefaultTheme}
+            theme={navigationTheme}
             onReady={() => {
               plugin?.registerNavigationContainer(container);
               tracker.onReady();
