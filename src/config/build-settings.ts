@@ -71,6 +71,16 @@ export const WALLET_METADATA = {
   icons: ["https://vorna.app/icons/icon-512.png"],
 } as const;
 
+/** What the wallet tells WalletConnect v1 peers: a short description and a 256-px icon. */
+export const WALLET_SHORT_DESCRIPTION = "Cosmos SDK wallet";
+export const WALLET_ICON_256_URL = "https://vorna.app/icons/icon-256.png";
+
+/**
+ * Domains of the public v1 bridges, all shut down in 2023. The v1 library maps any bridge
+ * under them to one of its retired hosts, so a URI naming one can never connect.
+ */
+export const RETIRED_WC_V1_BRIDGE_DOMAINS: readonly string[] = ["walletconnect.org"];
+
 const HEX_KEY = /^[0-9a-f]{32}$/;
 // Scheme, host and optional port only: an origin, so nothing can be appended before the path.
 const HTTPS_ORIGIN =

@@ -30,6 +30,9 @@ export {
   malformedBuildSettings,
   readBuildSettings,
   WALLET_METADATA,
+  WALLET_SHORT_DESCRIPTION,
+  WALLET_ICON_256_URL,
+  RETIRED_WC_V1_BRIDGE_DOMAINS,
   type BuildEnv,
   type BuildSettings,
 } from "./build-settings";

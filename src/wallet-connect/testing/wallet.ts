@@ -24,6 +24,12 @@ export class AppEvents {
   addEventListener(type: string, handler: () => void): void {
     this.handlers.set(type, [...(this.handlers.get(type) ?? []), handler]);
   }
+  removeEventListener(type: string, handler: () => void): void {
+    this.handlers.set(
+      type,
+      (this.handlers.get(type) ?? []).filter((h) => h !== handler),
+    );
+  }
   dispatchEvent(type: string): void {
     for (const handler of this.handlers.get(type) ?? []) handler();
   }
