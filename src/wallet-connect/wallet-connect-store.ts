@@ -38,6 +38,7 @@ export class WalletConnectStore extends WalletConnectManager {
   protected deepLinkClientKeyMap: Record<string, true> = {};
   private lastLaunchURL: string | undefined;
   private pushWaiting = false;
+  private readonly deepLinkURIs = new Set<string>();
   private readonly sessionCache = new Map<string, () => V1SessionRecord | undefined>();
 
   constructor(
@@ -220,7 +221,9 @@ export class WalletConnectStore extends WalletConnectManager {
       logger.warn("Ignored a link that could not be read", describeError(e));
       return;
     }
-    if (!uri || !this.canInitClient(uri)) return;
+    // A copy arriving before the client is made (while locked, say) must not open a second.
+    if (!uri || !this.canInitClient(uri) || this.deepLinkURIs.has(uri)) return;
+    this.deepLinkURIs.add(uri);
     this.setPendingClientFromDeepLink(true);
     this.initClient(uri)
       .then((client) =>
@@ -230,7 +233,10 @@ export class WalletConnectStore extends WalletConnectManager {
         }),
       )
       .catch((e) => logger.error("Failed to init wallet connect v1 client", describeError(e)))
-      .finally(() => this.setPendingClientFromDeepLink(false));
+      .finally(() => {
+        this.deepLinkURIs.delete(uri);
+        this.setPendingClientFromDeepLink(this.deepLinkURIs.size > 0);
+      });
   }
 
   // Key-store pushes.

@@ -114,13 +114,13 @@ export async function until(
 }
 
 /** Approves the next basic-access request as the approval modal would. */
-export async function approveAccess(wallet: Wallet): Promise<void> {
+export async function approveAccess(wallet: Pick<Wallet, "road">): Promise<void> {
   const store = wallet.road.permissionStore;
   await when(() => store.waitingBasicAccessPermissions.length > 0, { timeout: 5000 });
   await store.approve(store.waitingBasicAccessPermissions[0].id);
 }
 
-export async function rejectAccess(wallet: Wallet): Promise<void> {
+export async function rejectAccess(wallet: Pick<Wallet, "road">): Promise<void> {
   const store = wallet.road.permissionStore;
   await when(() => store.waitingBasicAccessPermissions.length > 0, { timeout: 5000 });
   await store.reject(store.waitingBasicAccessPermissions[0].id);

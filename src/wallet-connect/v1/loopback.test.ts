@@ -199,7 +199,6 @@ describe("WalletConnect v1 over a loopback bridge", () => {
 
   test("a session request that never comes times out, and nothing keeps running", async () => {
     const timers = new FakeTimers();
-    const reconnects: unknown[] = [];
     wallet.ports.timers = timers;
     const quiet =
       "wc:" +
@@ -216,6 +215,5 @@ describe("WalletConnect v1 over a loopback bridge", () => {
     await until(() => bridge.openSockets === 0);
     await new Promise((r) => setTimeout(r, 1200));
     expect(bridge.connections).toBe(1);
-    expect(reconnects).toEqual([]);
   });
 });
