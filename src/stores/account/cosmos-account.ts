@@ -1,10 +1,11 @@
-import type { AccountSetBaseSuper, AccountSignOptions, TracedTxResult } from "../../lib/account";
+import type { AccountSetBaseSuper, AccountSignOptions } from "../../lib/account";
 import type { AppCurrency } from "../../lib/chain-info";
 import { Bech32Address, ChainIdHelper, DenomHelper, type StdFee } from "../../lib/cosmos";
 import { type ChainGetter } from "../../lib/query";
 import { BondStatus } from "./bond-status";
 import { toMinimalAmount } from "./amount";
 import { type CosmosAccountOpts, CosmosAccountRoad } from "./cosmos-road";
+import { refetchOnSuccess } from "./events";
 import {
   type BuiltMsg,
   delegateMsg,
@@ -29,11 +30,14 @@ export interface IBCChannel {
 const MAX_TIMEOUT_TIMESTAMP = "18446744073709551615";
 const IBC_TIMEOUT_BLOCKS = 150n;
 
-const succeeded = (tx: TracedTxResult | undefined) => !tx?.code;
-
 const feeOf = (fee: FeeInput, defaultGas: number): StdFee => ({
   amount: fee.amount ?? [],
   gas: fee.gas ?? defaultGas.toString(),
+});
+
+const coinOf = (amount: string, currency: AppCurrency) => ({
+  denom: currency.coinMinimalDenom,
+  amount: toMinimalAmount(amount, currency.coinDecimals),
 });
 
 /** The Cosmos part of an account: the road and a builder and sender per message kind. */
@@ -93,22 +97,14 @@ export class CosmosAccountImpl extends CosmosAccountRoad {
       .fetch();
   }
 
-  private onSuccess(refetch: () => void): TxEvents {
-    return {
-      onFulfill: (tx) => {
-        if (succeeded(tx)) refetch();
-      },
-    };
+  private refetchBalanceOf(currency: AppCurrency): () => void {
+    return () => this.refetchBalance(currency.coinMinimalDenom);
   }
 
   // Native send.
 
   private nativeSendRecord(amount: string, currency: AppCurrency, recipient: string): BuiltMsg {
-    const coin = {
-      denom: currency.coinMinimalDenom,
-      amount: toMinimalAmount(amount, currency.coinDecimals),
-    };
-    return sendMsg(this.msgOpts.send.native.type, this.own, recipient, coin);
+    return sendMsg(this.msgOpts.send.native.type, this.own, recipient, coinOf(amount, currency));
   }
 
   processMakeSendTokenTx(
@@ -119,11 +115,7 @@ export class CosmosAccountImpl extends CosmosAccountRoad {
     if (new DenomHelper(currency.coinMinimalDenom).type !== "native") return undefined;
     this.checkAccAddress(recipient);
     const msg = this.nativeSendRecord(amount, currency, recipient);
-    return this.makeTx(
-      "send",
-      record([msg]),
-      this.onSuccess(() => this.refetchBalance(currency.coinMinimalDenom)),
-    );
+    return this.makeKind("send", [msg], this.refetchBalanceOf(currency));
   }
 
   async processSendToken(
@@ -138,16 +130,15 @@ export class CosmosAccountImpl extends CosmosAccountRoad {
     if (new DenomHelper(currency.coinMinimalDenom).type !== "native") return false;
     this.checkAccAddress(recipient);
     const msg = this.nativeSendRecord(amount, currency, recipient);
-    await this.sendMsgs(
+    await this.sendKind(
       "send",
-      record([msg], false),
+      [msg],
       memo,
-      feeOf(fee, this.msgOpts.send.native.gas),
+      fee,
+      this.msgOpts.send.native.gas,
       signOptions,
-      this.txEventsWithPreOnFulfill(
-        onTxEvents,
-        this.onSuccess(() => this.refetchBalance(currency.coinMinimalDenom)),
-      ),
+      onTxEvents,
+      this.refetchBalanceOf(currency),
     );
     return true;
   }
@@ -213,10 +204,7 @@ export class CosmosAccountImpl extends CosmosAccountRoad {
     if (new DenomHelper(currency.coinMinimalDenom).type !== "native") {
       throw new Error("Only native token can be sent via IBC");
     }
-    return {
-      denom: currency.coinMinimalDenom,
-      amount: toMinimalAmount(amount, currency.coinDecimals),
-    };
+    return coinOf(amount, currency);
   }
 
   makeIBCTransferTx(
@@ -230,7 +218,7 @@ export class CosmosAccountImpl extends CosmosAccountRoad {
     return this.makeTx(
       "ibcTransfer",
       this.ibcMsgLater(channel, token, recipient, true),
-      this.onSuccess(() => this.refetchBalance(currency.coinMinimalDenom)),
+      refetchOnSuccess(this.refetchBalanceOf(currency)),
     );
   }
 
@@ -255,21 +243,14 @@ export class CosmosAccountImpl extends CosmosAccountRoad {
       memo,
       feeOf(fee, this.msgOpts.ibcTransfer.gas),
       signOptions,
-      this.txEventsWithPreOnFulfill(
-        onTxEvents,
-        this.onSuccess(() => this.refetchBalance(currency.coinMinimalDenom)),
-      ),
+      this.txEventsWithPreOnFulfill(onTxEvents, refetchOnSuccess(this.refetchBalanceOf(currency))),
     );
   }
 
   // Staking.
 
   private stakeCoin(amount: string) {
-    const stake = this.chain.stakeCurrency;
-    return {
-      denom: stake.coinMinimalDenom,
-      amount: toMinimalAmount(amount, stake.coinDecimals),
-    };
+    return coinOf(amount, this.chain.stakeCurrency);
   }
 
   private delegateRecord(kind: "delegate" | "undelegate", amount: string, validator: string) {
@@ -290,29 +271,17 @@ export class CosmosAccountImpl extends CosmosAccountRoad {
 
   makeDelegateTx(amount: string, validatorAddress: string): MakeTxResponse {
     const msg = this.delegateRecord("delegate", amount, validatorAddress);
-    return this.makeTx(
-      "delegate",
-      record([msg]),
-      this.onSuccess(() => this.refetchStaking(false)),
-    );
+    return this.makeKind("delegate", [msg], () => this.refetchStaking(false));
   }
 
   makeUndelegateTx(amount: string, validatorAddress: string): MakeTxResponse {
     const msg = this.delegateRecord("undelegate", amount, validatorAddress);
-    return this.makeTx(
-      "undelegate",
-      record([msg]),
-      this.onSuccess(() => this.refetchStaking(true)),
-    );
+    return this.makeKind("undelegate", [msg], () => this.refetchStaking(true));
   }
 
   makeBeginRedelegateTx(amount: string, src: string, dst: string): MakeTxResponse {
     const msg = this.redelegateRecord(amount, src, dst);
-    return this.makeTx(
-      "redelegate",
-      record([msg]),
-      this.onSuccess(() => this.refetchStaking(false)),
-    );
+    return this.makeKind("redelegate", [msg], () => this.refetchStaking(false));
   }
 
   makeWithdrawDelegationRewardTx(validatorAddresses: string[]): MakeTxResponse {
@@ -320,7 +289,7 @@ export class CosmosAccountImpl extends CosmosAccountRoad {
     return this.makeTx(
       "withdrawRewards",
       { ...record(msgs), rlpTypes: withdrawRewardMsg("", "", "").rlpTypes },
-      this.onSuccess(() => this.refetchRewards()),
+      refetchOnSuccess(() => this.refetchRewards()),
     );
   }
 
@@ -410,20 +379,12 @@ export class CosmosAccountImpl extends CosmosAccountRoad {
 
   makeGovVoteTx(proposalId: string, option: string): MakeTxResponse {
     const msg = govVoteMsg("v1beta1", this.msgOpts.govVote.type, proposalId, this.own, option);
-    return this.makeTx(
-      "govVote",
-      record([msg]),
-      this.onSuccess(() => this.refetchVote("v1beta1", proposalId)),
-    );
+    return this.makeKind("govVote", [msg], () => this.refetchVote("v1beta1", proposalId));
   }
 
   makeGovV1VoteTx(proposalId: string, option: string): MakeTxResponse {
     const msg = govVoteMsg("v1", this.msgOpts.govV1Vote.type, proposalId, this.own, option);
-    return this.makeTx(
-      "govV1Vote",
-      record([msg]),
-      this.onSuccess(() => this.refetchVote("v1", proposalId)),
-    );
+    return this.makeKind("govV1Vote", [msg], () => this.refetchVote("v1", proposalId));
   }
 
   async sendGovVoteMsg(
@@ -447,6 +408,10 @@ export class CosmosAccountImpl extends CosmosAccountRoad {
     );
   }
 
+  private makeKind(type: string, msgs: BuiltMsg[], refetch: () => void): MakeTxResponse {
+    return this.makeTx(type, record(msgs), refetchOnSuccess(refetch));
+  }
+
   private async sendKind(
     type: string,
     msgs: BuiltMsg[],
@@ -463,7 +428,7 @@ export class CosmosAccountImpl extends CosmosAccountRoad {
       memo,
       feeOf(fee, defaultGas),
       signOptions,
-      this.txEventsWithPreOnFulfill(onTxEvents, this.onSuccess(refetch)),
+      this.txEventsWithPreOnFulfill(onTxEvents, refetchOnSuccess(refetch)),
     );
   }
 }

@@ -37,3 +37,12 @@ export function txEventsWithPreOnFulfill(
   }
   return result;
 }
+
+/** Handlers that run `refetch` once a transaction is included without an error code. */
+export function refetchOnSuccess(refetch: () => void): TxEventsRecord {
+  return {
+    onFulfill: (tx: TracedTxResult | undefined) => {
+      if (!tx?.code) refetch();
+    },
+  };
+}
