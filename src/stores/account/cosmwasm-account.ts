@@ -4,7 +4,6 @@ import type {
   AccountSetBaseSuper,
   AccountSignOptions,
   FeeInput,
-  TracedTxResult,
   TxEvents,
 } from "../../lib/account";
 import type { AppCurrency } from "../../lib/chain-info";
@@ -12,6 +11,7 @@ import { Bech32Address, type Coin, DenomHelper, type StdFee } from "../../lib/co
 import type { ChainGetter } from "../../lib/query";
 import { toMinimalAmount } from "./amount";
 import type { HasCosmosAccount } from "./cosmos-account";
+import { refetchOnSuccess } from "./events";
 import { type DeepPartial, deepMergeOpts, type MsgOpt } from "./msg-opts";
 import type { AccountQueries, AccountQueriesStore, MakeTxResponse, MsgRecord } from "./types";
 
@@ -29,8 +29,6 @@ export interface CosmwasmAccountOpts {
   queriesStore: AccountQueriesStore;
   msgOptsCreator?: (chainId: string) => DeepPartial<CosmwasmMsgOpts> | undefined;
 }
-
-const succeeded = (tx: TracedTxResult | undefined) => !tx?.code;
 
 /** The CosmWasm part of an account: CW-20 sends and contract execution on the Cosmos road. */
 export class CosmwasmAccountImpl {
@@ -73,16 +71,13 @@ export class CosmwasmAccountImpl {
     };
   }
 
-  private refetchOnSuccess(currency: AppCurrency): TxEvents {
-    return {
-      onFulfill: (tx) => {
-        if (!succeeded(tx)) return;
-        this.queries.queryBalances
-          .getQueryBech32Address(this.base.bech32Address)
-          .balances.find((b) => b.currency.coinMinimalDenom === currency.coinMinimalDenom)
-          ?.fetch();
-      },
-    };
+  private refetchBalanceOnSuccess(currency: AppCurrency): TxEvents {
+    return refetchOnSuccess(() => {
+      this.queries.queryBalances
+        .getQueryBech32Address(this.base.bech32Address)
+        .balances.find((b) => b.currency.coinMinimalDenom === currency.coinMinimalDenom)
+        ?.fetch();
+    });
   }
 
   processMakeSendTokenTx(
@@ -98,7 +93,7 @@ export class CosmwasmAccountImpl {
       transfer.contractAddress,
       transfer.msg,
       [],
-      this.refetchOnSuccess(currency),
+      this.refetchBalanceOnSuccess(currency),
     );
   }
 
@@ -125,7 +120,7 @@ export class CosmwasmAccountImpl {
         gas: fee.gas ?? this.msgOpts.send.cw20.gas.toString(),
       },
       signOptions,
-      this.base.cosmos.txEventsWithPreOnFulfill(onTxEvents, this.refetchOnSuccess(currency)),
+      this.base.cosmos.txEventsWithPreOnFulfill(onTxEvents, this.refetchBalanceOnSuccess(currency)),
     );
     return true;
   }

@@ -13,6 +13,7 @@ import type { ChainGetter, SecretApi } from "../../lib/query";
 import { getRandomBytesAsync } from "../../lib/random";
 import { toMinimalAmount } from "./amount";
 import type { HasCosmosAccount } from "./cosmos-account";
+import { refetchOnSuccess } from "./events";
 import { type DeepPartial, deepMergeOpts, type MsgOpt } from "./msg-opts";
 import { encodeSecretMsgExecuteContract, SECRET_EXECUTE_TYPE_URL } from "./secret-msgs";
 import type { MakeTxResponse, MsgRecord } from "./types";
@@ -61,8 +62,6 @@ export interface SecretAccountOpts {
   msgOptsCreator?: (chainId: string) => DeepPartial<SecretMsgOpts> | undefined;
 }
 
-const succeeded = (tx: TracedTxResult | undefined) => !tx?.code;
-
 /**
  * The Secret part of an account: Secret-20 sends, viewing keys and encrypted contract
  * execution, on the Cosmos road. Contract messages are sealed for the chain's enclave by
@@ -103,17 +102,14 @@ export class SecretAccountImpl {
     };
   }
 
-  private refetchOnSuccess(currency: AppCurrency): TxEvents {
-    return {
-      onFulfill: (tx) => {
-        if (!succeeded(tx)) return;
-        for (const b of this.queriesStore
-          .get(this.chainId)
-          .queryBalances.getQueryBech32Address(this.base.bech32Address).balances) {
-          if (b.currency.coinMinimalDenom === currency.coinMinimalDenom) void b.fetch();
-        }
-      },
-    };
+  private refetchBalanceOnSuccess(currency: AppCurrency): TxEvents {
+    return refetchOnSuccess(() => {
+      for (const b of this.queriesStore
+        .get(this.chainId)
+        .queryBalances.getQueryBech32Address(this.base.bech32Address).balances) {
+        if (b.currency.coinMinimalDenom === currency.coinMinimalDenom) void b.fetch();
+      }
+    });
   }
 
   processMakeSendTokenTx(
@@ -128,7 +124,7 @@ export class SecretAccountImpl {
       transfer.contractAddress,
       transfer.msg,
       [],
-      this.refetchOnSuccess(currency),
+      this.refetchBalanceOnSuccess(currency),
     );
   }
 
@@ -151,7 +147,7 @@ export class SecretAccountImpl {
       memo,
       { amount: fee.amount ?? [], gas: fee.gas ?? this.msgOpts.send.secret20.gas.toString() },
       signOptions,
-      this.base.cosmos.txEventsWithPreOnFulfill(onTxEvents, this.refetchOnSuccess(currency)),
+      this.base.cosmos.txEventsWithPreOnFulfill(onTxEvents, this.refetchBalanceOnSuccess(currency)),
     );
     return true;
   }
