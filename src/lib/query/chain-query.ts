@@ -56,3 +56,36 @@ export class ObservableChainQueryMap<
     super(creator);
   }
 }
+
+/** Makes a per-address chain query from the address. */
+export type AddressQueryConstructor<Q> = new (
+  kvStore: KVStore,
+  chainId: string,
+  chainGetter: ChainGetter,
+  bech32Address: string,
+) => Q;
+
+/** A store of one kind of chain query per account address. */
+export class ObservableAddressQueryMap<
+  T = unknown,
+  E = unknown,
+  Q extends ObservableQuery<T, E> = ObservableChainQuery<T, E>,
+> extends ObservableChainQueryMap<T, E, Q> {
+  constructor(
+    kvStore: KVStore,
+    chainId: string,
+    chainGetter: ChainGetter,
+    Inner: AddressQueryConstructor<Q>,
+  ) {
+    super(
+      kvStore,
+      chainId,
+      chainGetter,
+      (address) => new Inner(kvStore, chainId, chainGetter, address),
+    );
+  }
+
+  getQueryBech32Address(bech32Address: string): Q {
+    return this.get(bech32Address);
+  }
+}

@@ -2,6 +2,8 @@ export type { QueryError, QueryResponse } from "./types";
 export { createHttpClient, QUERY_TIMEOUT_MS, type HttpClientOptions } from "./http-client";
 export { ObservableQuery } from "./observable-query";
 export {
+  type AddressQueryConstructor,
+  ObservableAddressQueryMap,
   ObservableChainQuery,
   ObservableChainQueryMap,
   ObservableChainQueryRPC,

@@ -2,7 +2,7 @@ import { computed, makeObservable } from "mobx";
 
 import type { KVStore } from "../../kv-store";
 import { CoinPretty } from "../../units";
-import { ObservableChainQueryMap } from "../chain-query";
+import { ObservableAddressQueryMap } from "../chain-query";
 import type { ChainGetter } from "../chain-store";
 import { pathSegment } from "../input";
 import { isRecord, list, toDec } from "../parse";
@@ -55,22 +55,12 @@ export class ObservableQuerySpendableBalancesInner extends ObservablePagedChainQ
   }
 }
 
-export class ObservableQuerySpendableBalances extends ObservableChainQueryMap<
+export class ObservableQuerySpendableBalances extends ObservableAddressQueryMap<
   { balances: CoinJSON[] },
   unknown,
   ObservableQuerySpendableBalancesInner
 > {
   constructor(kvStore: KVStore, chainId: string, chainGetter: ChainGetter) {
-    super(
-      kvStore,
-      chainId,
-      chainGetter,
-      (address) =>
-        new ObservableQuerySpendableBalancesInner(kvStore, chainId, chainGetter, address),
-    );
-  }
-
-  getQueryBech32Address(bech32Address: string): ObservableQuerySpendableBalancesInner {
-    return this.get(bech32Address);
+    super(kvStore, chainId, chainGetter, ObservableQuerySpendableBalancesInner);
   }
 }

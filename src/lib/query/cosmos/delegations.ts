@@ -2,7 +2,7 @@ import { computed, makeObservable } from "mobx";
 
 import type { KVStore } from "../../kv-store";
 import { CoinPretty, Dec } from "../../units";
-import { ObservableChainQueryMap } from "../chain-query";
+import { ObservableAddressQueryMap } from "../chain-query";
 import type { ChainGetter } from "../chain-store";
 import { pathSegment } from "../input";
 import { field, isRecord, list, text, toDec } from "../parse";
@@ -70,22 +70,13 @@ export class ObservableQueryDelegationsInner extends ObservablePagedChainQuery<{
   }
 }
 
-export class ObservableQueryDelegations extends ObservableChainQueryMap<
+export class ObservableQueryDelegations extends ObservableAddressQueryMap<
   { delegation_responses: DelegationJSON[] },
   unknown,
   ObservableQueryDelegationsInner
 > {
   constructor(kvStore: KVStore, chainId: string, chainGetter: ChainGetter) {
-    super(
-      kvStore,
-      chainId,
-      chainGetter,
-      (address) => new ObservableQueryDelegationsInner(kvStore, chainId, chainGetter, address),
-    );
-  }
-
-  getQueryBech32Address(bech32Address: string): ObservableQueryDelegationsInner {
-    return this.get(bech32Address);
+    super(kvStore, chainId, chainGetter, ObservableQueryDelegationsInner);
   }
 }
 
@@ -150,22 +141,12 @@ export class ObservableQueryUnbondingDelegationsInner extends ObservablePagedCha
   }
 }
 
-export class ObservableQueryUnbondingDelegations extends ObservableChainQueryMap<
+export class ObservableQueryUnbondingDelegations extends ObservableAddressQueryMap<
   { unbonding_responses: unknown[] },
   unknown,
   ObservableQueryUnbondingDelegationsInner
 > {
   constructor(kvStore: KVStore, chainId: string, chainGetter: ChainGetter) {
-    super(
-      kvStore,
-      chainId,
-      chainGetter,
-      (address) =>
-        new ObservableQueryUnbondingDelegationsInner(kvStore, chainId, chainGetter, address),
-    );
-  }
-
-  getQueryBech32Address(bech32Address: string): ObservableQueryUnbondingDelegationsInner {
-    return this.get(bech32Address);
+    super(kvStore, chainId, chainGetter, ObservableQueryUnbondingDelegationsInner);
   }
 }

@@ -3,7 +3,7 @@ import { computed, makeObservable } from "mobx";
 import type { Currency } from "../../chain-info";
 import type { KVStore } from "../../kv-store";
 import { CoinPretty, Dec } from "../../units";
-import { ObservableChainQueryMap } from "../chain-query";
+import { ObservableAddressQueryMap } from "../chain-query";
 import type { ChainGetter } from "../chain-store";
 import { ObservableCheckedChainQuery, pathSegment } from "../input";
 import { coinAmount, field, isRecord, list, text } from "../parse";
@@ -81,21 +81,12 @@ export class ObservableQueryRewardsInner extends ObservableCheckedChainQuery<Rew
   }
 }
 
-export class ObservableQueryRewards extends ObservableChainQueryMap<
+export class ObservableQueryRewards extends ObservableAddressQueryMap<
   RewardsJSON,
   unknown,
   ObservableQueryRewardsInner
 > {
   constructor(kvStore: KVStore, chainId: string, chainGetter: ChainGetter) {
-    super(
-      kvStore,
-      chainId,
-      chainGetter,
-      (address) => new ObservableQueryRewardsInner(kvStore, chainId, chainGetter, address),
-    );
-  }
-
-  getQueryBech32Address(bech32Address: string): ObservableQueryRewardsInner {
-    return this.get(bech32Address);
+    super(kvStore, chainId, chainGetter, ObservableQueryRewardsInner);
   }
 }

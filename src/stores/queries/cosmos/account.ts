@@ -5,7 +5,7 @@ import {
   type ChainGetter,
   field,
   isRecord,
-  ObservableChainQueryMap,
+  ObservableAddressQueryMap,
   ObservableCheckedChainQuery,
   pathSegment,
 } from "../../../lib/query";
@@ -62,21 +62,12 @@ export class ObservableQueryAccountInner extends ObservableCheckedChainQuery<{ a
   }
 }
 
-export class ObservableQueryAccount extends ObservableChainQueryMap<
+export class ObservableQueryAccount extends ObservableAddressQueryMap<
   { account: unknown },
   unknown,
   ObservableQueryAccountInner
 > {
   constructor(kvStore: KVStore, chainId: string, chainGetter: ChainGetter) {
-    super(
-      kvStore,
-      chainId,
-      chainGetter,
-      (address) => new ObservableQueryAccountInner(kvStore, chainId, chainGetter, address),
-    );
-  }
-
-  getQueryBech32Address(bech32Address: string): ObservableQueryAccountInner {
-    return this.get(bech32Address);
+    super(kvStore, chainId, chainGetter, ObservableQueryAccountInner);
   }
 }
