@@ -43,8 +43,11 @@ export {
   type Tally,
 } from "./governance";
 export {
+  ObservableProposalVoteMap,
+  ObservableProposalVoteQuery,
   ObservableQueryProposalVote,
   ObservableQueryProposalVoteInner,
+  type ProposalVoteConstructor,
   parseVoteKey,
   readVoteOption,
   voteKey,

@@ -37,22 +37,24 @@ export function parseVoteKey(key: string): { proposalId: string; voter: string }
   };
 }
 
-export class ObservableQueryProposalVoteInner extends ObservableCheckedChainQuery<{
-  vote: unknown;
-}> {
+type VoteJSON = { vote: unknown };
+
+/** One voter's vote on one proposal, read from the gov module of the given version. */
+export class ObservableProposalVoteQuery extends ObservableCheckedChainQuery<VoteJSON> {
   constructor(
     kvStore: KVStore,
     chainId: string,
     chainGetter: ChainGetter,
     readonly proposalId: string,
     readonly voter: string,
+    private readonly govVersion: "v1beta1" | "v1",
   ) {
     super(
       kvStore,
       chainId,
       chainGetter,
       () =>
-        `/cosmos/gov/v1beta1/proposals/${pathSegment(proposalId)}/votes/${voter ? pathSegment(voter) : ""}`,
+        `/cosmos/gov/${govVersion}/proposals/${pathSegment(proposalId)}/votes/${voter ? pathSegment(voter) : ""}`,
     );
     makeObservable(this, { vote: computed });
   }
@@ -62,23 +64,54 @@ export class ObservableQueryProposalVoteInner extends ObservableCheckedChainQuer
   }
 
   get vote(): VoteOption {
-    return readVoteOption(field(this.response?.data, "vote"), true);
+    return readVoteOption(field(this.response?.data, "vote"), this.govVersion === "v1beta1");
   }
 }
 
-export class ObservableQueryProposalVote extends ObservableChainQueryMap<
-  { vote: unknown },
-  unknown,
-  ObservableQueryProposalVoteInner
-> {
-  constructor(kvStore: KVStore, chainId: string, chainGetter: ChainGetter) {
+/** Makes a vote query for one proposal and voter. */
+export type ProposalVoteConstructor<Q> = new (
+  kvStore: KVStore,
+  chainId: string,
+  chainGetter: ChainGetter,
+  proposalId: string,
+  voter: string,
+) => Q;
+
+/** Vote queries keyed by proposal and voter. */
+export class ObservableProposalVoteMap<
+  Q extends ObservableProposalVoteQuery,
+> extends ObservableChainQueryMap<VoteJSON, unknown, Q> {
+  constructor(
+    kvStore: KVStore,
+    chainId: string,
+    chainGetter: ChainGetter,
+    Inner: ProposalVoteConstructor<Q>,
+  ) {
     super(kvStore, chainId, chainGetter, (key) => {
       const { proposalId, voter } = parseVoteKey(key);
-      return new ObservableQueryProposalVoteInner(kvStore, chainId, chainGetter, proposalId, voter);
+      return new Inner(kvStore, chainId, chainGetter, proposalId, voter);
     });
   }
 
-  getVote(proposalId: string, voter: string): ObservableQueryProposalVoteInner {
+  getVote(proposalId: string, voter: string): Q {
     return this.get(voteKey(proposalId, voter));
+  }
+}
+
+export class ObservableQueryProposalVoteInner extends ObservableProposalVoteQuery {
+  constructor(
+    kvStore: KVStore,
+    chainId: string,
+    chainGetter: ChainGetter,
+    proposalId: string,
+    voter: string,
+  ) {
+    super(kvStore, chainId, chainGetter, proposalId, voter, "v1beta1");
+  }
+}
+
+export class ObservableQueryProposalVote extends ObservableProposalVoteMap<ObservableQueryProposalVoteInner> {
+  constructor(kvStore: KVStore, chainId: string, chainGetter: ChainGetter) {
+    super(kvStore, chainId, chainGetter, ObservableQueryProposalVoteInner);
   }
 }

@@ -1,44 +1,21 @@
-import { computed, makeObservable } from "mobx";
-
 import type { KVStore } from "../../../lib/kv-store";
 import {
   type ChainGetter,
-  field,
-  ObservableChainQueryMap,
-  ObservableCheckedChainQuery,
-  parseVoteKey,
-  pathSegment,
-  readVoteOption,
-  type VoteOption,
-  voteKey,
+  ObservableProposalVoteMap,
+  ObservableProposalVoteQuery,
 } from "../../../lib/query";
 
 type VoteJSON = { vote: unknown };
 
-export class ObservableQueryProposalVoteV1Inner extends ObservableCheckedChainQuery<VoteJSON> {
+export class ObservableQueryProposalVoteV1Inner extends ObservableProposalVoteQuery {
   constructor(
     kvStore: KVStore,
     chainId: string,
     chainGetter: ChainGetter,
-    readonly proposalId: string,
-    readonly voter: string,
+    proposalId: string,
+    voter: string,
   ) {
-    super(
-      kvStore,
-      chainId,
-      chainGetter,
-      () =>
-        `/cosmos/gov/v1/proposals/${pathSegment(proposalId)}/votes/${voter ? pathSegment(voter) : ""}`,
-    );
-    makeObservable(this, { vote: computed });
-  }
-
-  protected override canFetch(): boolean {
-    return this.voter.length > 0;
-  }
-
-  get vote(): VoteOption {
-    return readVoteOption(field(this.response?.data, "vote"));
+    super(kvStore, chainId, chainGetter, proposalId, voter, "v1");
   }
 
   get raw(): VoteJSON | undefined {
@@ -46,25 +23,8 @@ export class ObservableQueryProposalVoteV1Inner extends ObservableCheckedChainQu
   }
 }
 
-export class ObservableQueryProposalVoteV1 extends ObservableChainQueryMap<
-  VoteJSON,
-  unknown,
-  ObservableQueryProposalVoteV1Inner
-> {
+export class ObservableQueryProposalVoteV1 extends ObservableProposalVoteMap<ObservableQueryProposalVoteV1Inner> {
   constructor(kvStore: KVStore, chainId: string, chainGetter: ChainGetter) {
-    super(kvStore, chainId, chainGetter, (key) => {
-      const { proposalId, voter } = parseVoteKey(key);
-      return new ObservableQueryProposalVoteV1Inner(
-        kvStore,
-        chainId,
-        chainGetter,
-        proposalId,
-        voter,
-      );
-    });
-  }
-
-  getVote(proposalId: string, voter: string): ObservableQueryProposalVoteV1Inner {
-    return this.get(voteKey(proposalId, voter));
+    super(kvStore, chainId, chainGetter, ObservableQueryProposalVoteV1Inner);
   }
 }
