@@ -6,15 +6,12 @@ import { CoinPretty, Dec } from "../../units";
 import { type BalanceRegistry, ObservableQueryBalanceInner } from "../balances";
 import { ObservableChainQueryMap } from "../chain-query";
 import type { ChainGetter } from "../chain-store";
+import { type ContractTokenInfo, readTokenInfo } from "../token-info";
 import { pathSegment } from "../input";
-import { field, text, toInt } from "../parse";
+import { field, toInt } from "../parse";
 import { ObservableCosmwasmContractChainQuery, smartQueryData } from "./contract-query";
 
-export interface Cw20TokenInfo {
-  readonly name: string;
-  readonly symbol: string;
-  readonly decimals: number;
-}
+export type Cw20TokenInfo = ContractTokenInfo;
 
 export class ObservableQueryCw20ContractInfoInner extends ObservableCosmwasmContractChainQuery {
   constructor(kvStore: KVStore, chainId: string, chainGetter: ChainGetter, contract: string) {
@@ -24,15 +21,7 @@ export class ObservableQueryCw20ContractInfoInner extends ObservableCosmwasmCont
 
   /** Absent until a well-formed answer is in. */
   get tokenInfo(): Cw20TokenInfo | undefined {
-    const data = field(this.response?.data, "data");
-    const name = text(field(data, "name"));
-    const symbol = text(field(data, "symbol"));
-    const decimals = field(data, "decimals");
-    if (name === undefined || symbol === undefined) return undefined;
-    if (typeof decimals !== "number" || !Number.isInteger(decimals) || decimals < 0) {
-      return undefined;
-    }
-    return { name, symbol, decimals };
+    return readTokenInfo(field(this.response?.data, "data"));
   }
 }
 

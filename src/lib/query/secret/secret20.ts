@@ -7,6 +7,7 @@ import { CoinPretty, Dec } from "../../units";
 import { type BalanceRegistry, ObservableQueryBalanceInner } from "../balances";
 import { ObservableChainQueryMap } from "../chain-query";
 import type { ChainGetter } from "../chain-store";
+import { type ContractTokenInfo, readTokenInfo } from "../token-info";
 import { pathSegment, UnsafeQueryInputError } from "../input";
 import { field, text, toInt } from "../parse";
 import { QueryFailure } from "../query-failure";
@@ -19,11 +20,7 @@ import {
 } from "./contract-query";
 import { type SecretApiGetter, WrongViewingKeyError } from "./types";
 
-export interface Secret20TokenInfo {
-  readonly name: string;
-  readonly symbol: string;
-  readonly decimals: number;
-}
+export type Secret20TokenInfo = ContractTokenInfo;
 
 export class ObservableQuerySecret20ContractInfoInner extends ObservableSecretContractChainQuery {
   constructor(
@@ -48,15 +45,7 @@ export class ObservableQuerySecret20ContractInfoInner extends ObservableSecretCo
 
   /** Absent until a well-formed answer is in. */
   get tokenInfo(): Secret20TokenInfo | undefined {
-    const info = field(this.response?.data, "token_info");
-    const name = text(field(info, "name"));
-    const symbol = text(field(info, "symbol"));
-    const decimals = field(info, "decimals");
-    if (name === undefined || symbol === undefined) return undefined;
-    if (typeof decimals !== "number" || !Number.isInteger(decimals) || decimals < 0) {
-      return undefined;
-    }
-    return { name, symbol, decimals };
+    return readTokenInfo(field(this.response?.data, "token_info"));
   }
 }
 
