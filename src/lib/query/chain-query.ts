@@ -57,19 +57,19 @@ export class ObservableChainQueryMap<
   }
 }
 
-/** Makes a per-address chain query from the address. */
+/** Makes a chain query from its key: an account or a contract address. */
 export type AddressQueryConstructor<Q> = new (
   kvStore: KVStore,
   chainId: string,
   chainGetter: ChainGetter,
-  bech32Address: string,
+  address: string,
 ) => Q;
 
-/** A store of one kind of chain query per account address. */
-export class ObservableAddressQueryMap<
-  T = unknown,
-  E = unknown,
-  Q extends ObservableQuery<T, E> = ObservableChainQuery<T, E>,
+/** A store of one kind of chain query per address, each made by `Inner`. */
+class ObservableQueryPerAddress<
+  T,
+  E,
+  Q extends ObservableQuery<T, E>,
 > extends ObservableChainQueryMap<T, E, Q> {
   constructor(
     kvStore: KVStore,
@@ -84,8 +84,26 @@ export class ObservableAddressQueryMap<
       (address) => new Inner(kvStore, chainId, chainGetter, address),
     );
   }
+}
 
+/** A store of one kind of chain query per account address. */
+export class ObservableAddressQueryMap<
+  T = unknown,
+  E = unknown,
+  Q extends ObservableQuery<T, E> = ObservableChainQuery<T, E>,
+> extends ObservableQueryPerAddress<T, E, Q> {
   getQueryBech32Address(bech32Address: string): Q {
     return this.get(bech32Address);
+  }
+}
+
+/** A store of one kind of chain query per contract address. */
+export class ObservableContractQueryMap<
+  T = unknown,
+  E = unknown,
+  Q extends ObservableQuery<T, E> = ObservableChainQuery<T, E>,
+> extends ObservableQueryPerAddress<T, E, Q> {
+  getQueryContract(contractAddress: string): Q {
+    return this.get(contractAddress);
   }
 }

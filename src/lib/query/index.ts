@@ -7,6 +7,7 @@ export {
   ObservableChainQuery,
   ObservableChainQueryMap,
   ObservableChainQueryRPC,
+  ObservableContractQueryMap,
   httpClient,
 } from "./chain-query";
 export { HasMapStore } from "./has-map-store";

@@ -4,7 +4,7 @@ import { DenomHelper } from "../../cosmos";
 import type { KVStore } from "../../kv-store";
 import { CoinPretty, Dec } from "../../units";
 import { type BalanceRegistry, ObservableQueryBalanceInner } from "../balances";
-import { ObservableChainQueryMap } from "../chain-query";
+import { ObservableContractQueryMap } from "../chain-query";
 import type { ChainGetter } from "../chain-store";
 import { type ContractTokenInfo, readTokenInfo } from "../token-info";
 import { pathSegment } from "../input";
@@ -25,23 +25,13 @@ export class ObservableQueryCw20ContractInfoInner extends ObservableCosmwasmCont
   }
 }
 
-export class ObservableQueryCw20ContractInfo extends ObservableChainQueryMap<
+export class ObservableQueryCw20ContractInfo extends ObservableContractQueryMap<
   unknown,
   unknown,
   ObservableQueryCw20ContractInfoInner
 > {
   constructor(kvStore: KVStore, chainId: string, chainGetter: ChainGetter) {
-    super(
-      kvStore,
-      chainId,
-      chainGetter,
-      (contract) =>
-        new ObservableQueryCw20ContractInfoInner(kvStore, chainId, chainGetter, contract),
-    );
-  }
-
-  getQueryContract(contractAddress: string): ObservableQueryCw20ContractInfoInner {
-    return this.get(contractAddress);
+    super(kvStore, chainId, chainGetter, ObservableQueryCw20ContractInfoInner);
   }
 }
 

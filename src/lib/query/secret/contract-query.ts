@@ -4,7 +4,7 @@ import { type AxiosInstance, isAxiosError } from "axios";
 import { computed, makeObservable } from "mobx";
 
 import type { KVStore } from "../../kv-store";
-import { ObservableChainQueryMap } from "../chain-query";
+import { ObservableContractQueryMap } from "../chain-query";
 import type { ChainGetter } from "../chain-store";
 import { ObservableCheckedChainQuery, pathSegment } from "../input";
 import { field, text } from "../parse";
@@ -32,23 +32,13 @@ export class ObservableQuerySecretContractCodeHashInner extends ObservableChecke
   }
 }
 
-export class ObservableQuerySecretContractCodeHash extends ObservableChainQueryMap<
+export class ObservableQuerySecretContractCodeHash extends ObservableContractQueryMap<
   unknown,
   unknown,
   ObservableQuerySecretContractCodeHashInner
 > {
   constructor(kvStore: KVStore, chainId: string, chainGetter: ChainGetter) {
-    super(
-      kvStore,
-      chainId,
-      chainGetter,
-      (contract) =>
-        new ObservableQuerySecretContractCodeHashInner(kvStore, chainId, chainGetter, contract),
-    );
-  }
-
-  getQueryContract(contractAddress: string): ObservableQuerySecretContractCodeHashInner {
-    return this.get(contractAddress);
+    super(kvStore, chainId, chainGetter, ObservableQuerySecretContractCodeHashInner);
   }
 }
 
