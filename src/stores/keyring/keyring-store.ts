@@ -28,7 +28,7 @@ import {
 import type { KDF } from "../../lib/crypto";
 import { describeError, logger } from "../../lib/logger";
 import type { ChainGetter } from "../../lib/query";
-import { BACKGROUND_PORT, type MessageRequester } from "../../lib/router";
+import { BACKGROUND_PORT, type Message, type MessageRequester } from "../../lib/router";
 import { KEYSTORE_CHANGE_EVENT, type AppEventDispatcher } from "../events";
 import type { InteractionStore } from "../interaction";
 import { KeyRingSelectablesStore } from "./selectables-store";
@@ -83,6 +83,23 @@ export class KeyRingStore {
     if (status !== undefined) this.status = status;
   }
 
+  /** Sends a message whose answer carries the status and the records, and keeps both. */
+  private async sendForStatusAndInfo(
+    msg: Message<{ status: KeyRingStatus; multiKeyStoreInfo: MultiKeyStoreInfo }>,
+  ): Promise<void> {
+    const answer = await this.requester.sendMessage(BACKGROUND_PORT, msg);
+    this.setStatusAndInfo(answer.status, answer.multiKeyStoreInfo);
+  }
+
+  /** Sends a message whose answer carries the records, keeps and returns them. */
+  private async sendForInfo(
+    msg: Message<{ multiKeyStoreInfo: MultiKeyStoreInfo }>,
+  ): Promise<MultiKeyStoreInfo> {
+    const answer = await this.requester.sendMessage(BACKGROUND_PORT, msg);
+    this.setStatusAndInfo(undefined, answer.multiKeyStoreInfo);
+    return answer.multiKeyStoreInfo;
+  }
+
   protected selectedIndex(info: MultiKeyStoreInfo = this.multiKeyStoreInfo): number {
     return info.findIndex((record) => record.selected);
   }
@@ -94,11 +111,9 @@ export class KeyRingStore {
     bip44HDPath: BIP44HDPath,
     kdf: KDF = this.defaultKdf,
   ): Promise<void> {
-    const answer = await this.requester.sendMessage(
-      BACKGROUND_PORT,
+    await this.sendForStatusAndInfo(
       new CreateMnemonicKeyMsg(kdf, mnemonic, password, meta, bip44HDPath),
     );
-    this.setStatusAndInfo(answer.status, answer.multiKeyStoreInfo);
   }
 
   async createPrivateKey(
@@ -107,11 +122,7 @@ export class KeyRingStore {
     meta: Record<string, string>,
     kdf: KDF = this.defaultKdf,
   ): Promise<void> {
-    const answer = await this.requester.sendMessage(
-      BACKGROUND_PORT,
-      new CreatePrivateKeyMsg(kdf, privateKey, password, meta),
-    );
-    this.setStatusAndInfo(answer.status, answer.multiKeyStoreInfo);
+    await this.sendForStatusAndInfo(new CreatePrivateKeyMsg(kdf, privateKey, password, meta));
   }
 
   async createLedgerKey(
@@ -121,11 +132,9 @@ export class KeyRingStore {
     cosmosLikeApp?: string,
     kdf: KDF = this.defaultKdf,
   ): Promise<void> {
-    const answer = await this.requester.sendMessage(
-      BACKGROUND_PORT,
+    await this.sendForStatusAndInfo(
       new CreateLedgerKeyMsg(kdf, password, meta, bip44HDPath, cosmosLikeApp),
     );
-    this.setStatusAndInfo(answer.status, answer.multiKeyStoreInfo);
   }
 
   async addMnemonicKey(
@@ -134,11 +143,7 @@ export class KeyRingStore {
     bip44HDPath: BIP44HDPath,
     kdf: KDF = this.defaultKdf,
   ): Promise<void> {
-    const answer = await this.requester.sendMessage(
-      BACKGROUND_PORT,
-      new AddMnemonicKeyMsg(kdf, mnemonic, meta, bip44HDPath),
-    );
-    this.setStatusAndInfo(undefined, answer.multiKeyStoreInfo);
+    await this.sendForInfo(new AddMnemonicKeyMsg(kdf, mnemonic, meta, bip44HDPath));
   }
 
   async addPrivateKey(
@@ -146,11 +151,7 @@ export class KeyRingStore {
     meta: Record<string, string>,
     kdf: KDF = this.defaultKdf,
   ): Promise<void> {
-    const answer = await this.requester.sendMessage(
-      BACKGROUND_PORT,
-      new AddPrivateKeyMsg(kdf, privateKey, meta),
-    );
-    this.setStatusAndInfo(undefined, answer.multiKeyStoreInfo);
+    await this.sendForInfo(new AddPrivateKeyMsg(kdf, privateKey, meta));
   }
 
   async addLedgerKey(
@@ -159,16 +160,11 @@ export class KeyRingStore {
     cosmosLikeApp?: string,
     kdf: KDF = this.defaultKdf,
   ): Promise<void> {
-    const answer = await this.requester.sendMessage(
-      BACKGROUND_PORT,
-      new AddLedgerKeyMsg(kdf, meta, bip44HDPath, cosmosLikeApp),
-    );
-    this.setStatusAndInfo(undefined, answer.multiKeyStoreInfo);
+    await this.sendForInfo(new AddLedgerKeyMsg(kdf, meta, bip44HDPath, cosmosLikeApp));
   }
 
   async changeKeyRing(index: number): Promise<void> {
-    const answer = await this.requester.sendMessage(BACKGROUND_PORT, new ChangeKeyRingMsg(index));
-    this.setStatusAndInfo(undefined, answer.multiKeyStoreInfo);
+    await this.sendForInfo(new ChangeKeyRingMsg(index));
     this.dispatchKeyStoreChangeEvent();
     this.refreshSelectables();
   }
@@ -208,8 +204,7 @@ export class KeyRingStore {
   }
 
   async restore(): Promise<void> {
-    const answer = await this.requester.sendMessage(BACKGROUND_PORT, new RestoreKeyRingMsg());
-    this.setStatusAndInfo(answer.status, answer.multiKeyStoreInfo);
+    await this.sendForStatusAndInfo(new RestoreKeyRingMsg());
   }
 
   showKeyRing(index: number, password: string): Promise<string> {
@@ -218,11 +213,7 @@ export class KeyRingStore {
 
   async deleteKeyRing(index: number, password: string): Promise<void> {
     const selectedBefore = this.selectedIndex();
-    const answer = await this.requester.sendMessage(
-      BACKGROUND_PORT,
-      new DeleteKeyRingMsg(index, password),
-    );
-    this.setStatusAndInfo(answer.status, answer.multiKeyStoreInfo);
+    await this.sendForStatusAndInfo(new DeleteKeyRingMsg(index, password));
     if (selectedBefore === index) {
       this.dispatchKeyStoreChangeEvent();
       this.refreshSelectables();
@@ -230,12 +221,8 @@ export class KeyRingStore {
   }
 
   async updateNameKeyRing(index: number, name: string): Promise<void> {
-    const answer = await this.requester.sendMessage(
-      BACKGROUND_PORT,
-      new UpdateNameKeyRingMsg(index, name),
-    );
-    this.setStatusAndInfo(undefined, answer.multiKeyStoreInfo);
-    if (this.selectedIndex(answer.multiKeyStoreInfo) === index) {
+    const info = await this.sendForInfo(new UpdateNameKeyRingMsg(index, name));
+    if (this.selectedIndex(info) === index) {
       this.dispatchKeyStoreChangeEvent();
     }
   }
