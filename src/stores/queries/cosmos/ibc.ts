@@ -91,20 +91,42 @@ export class ObservableChainQueryIBCChannel extends ObservableIBCGoQuery<unknown
   }
 }
 
-export class ObservableQueryIBCChannel extends ObservableChainQueryMap<
-  unknown,
-  unknown,
-  ObservableChainQueryIBCChannel
-> {
-  constructor(kvStore: KVStore, chainId: string, chainGetter: ChainGetter) {
+type PortChannelQueryConstructor<Q> = new (
+  kvStore: KVStore,
+  chainId: string,
+  chainGetter: ChainGetter,
+  portId: string,
+  channelId: string,
+) => Q;
+
+/** Queries keyed by port and channel, each made by `Inner`. */
+class ObservablePortChannelQueryMap<
+  Q extends ObservableIBCGoQuery<unknown>,
+> extends ObservableChainQueryMap<unknown, unknown, Q> {
+  constructor(
+    kvStore: KVStore,
+    chainId: string,
+    chainGetter: ChainGetter,
+    Inner: PortChannelQueryConstructor<Q>,
+  ) {
     super(kvStore, chainId, chainGetter, (key) => {
       const { portId, channelId } = parsePortChannelKey(key);
-      return new ObservableChainQueryIBCChannel(kvStore, chainId, chainGetter, portId, channelId);
+      return new Inner(kvStore, chainId, chainGetter, portId, channelId);
     });
   }
 
-  getChannel(portId: string, channelId: string): ObservableChainQueryIBCChannel {
+  protected getFor(portId: string, channelId: string): Q {
     return this.get(portChannelKey(portId, channelId));
+  }
+}
+
+export class ObservableQueryIBCChannel extends ObservablePortChannelQueryMap<ObservableChainQueryIBCChannel> {
+  constructor(kvStore: KVStore, chainId: string, chainGetter: ChainGetter) {
+    super(kvStore, chainId, chainGetter, ObservableChainQueryIBCChannel);
+  }
+
+  getChannel(portId: string, channelId: string): ObservableChainQueryIBCChannel {
+    return this.getFor(portId, channelId);
   }
 
   getTransferChannel(channelId: string): ObservableChainQueryIBCChannel {
@@ -136,20 +158,13 @@ export class ObservableChainQueryClientState extends ObservableIBCGoQuery<unknow
   }
 }
 
-export class ObservableQueryIBCClientState extends ObservableChainQueryMap<
-  unknown,
-  unknown,
-  ObservableChainQueryClientState
-> {
+export class ObservableQueryIBCClientState extends ObservablePortChannelQueryMap<ObservableChainQueryClientState> {
   constructor(kvStore: KVStore, chainId: string, chainGetter: ChainGetter) {
-    super(kvStore, chainId, chainGetter, (key) => {
-      const { portId, channelId } = parsePortChannelKey(key);
-      return new ObservableChainQueryClientState(kvStore, chainId, chainGetter, portId, channelId);
-    });
+    super(kvStore, chainId, chainGetter, ObservableChainQueryClientState);
   }
 
   getClientState(portId: string, channelId: string): ObservableChainQueryClientState {
-    return this.get(portChannelKey(portId, channelId));
+    return this.getFor(portId, channelId);
   }
 
   getClientStateOnTransferPort(channelId: string): ObservableChainQueryClientState {
