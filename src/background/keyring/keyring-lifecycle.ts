@@ -47,15 +47,7 @@ export class KeyRingLifecycle extends KeyRingState {
     validateBIP44Path(bip44HDPath);
     // The words are kept exactly as given: a different spacing is a different seed.
     const seed = Mnemonic.generateMasterSeedFromMnemonic(mnemonic);
-    const idMeta = await this.assignKeyStoreIdMeta(meta);
-    const keyStore = await CreateMnemonicKeyStore(
-      this.crypto.rng,
-      kdf,
-      mnemonic,
-      password,
-      idMeta,
-      bip44HDPath,
-    );
+    const keyStore = await this.sealMnemonic(kdf, mnemonic, password, meta, bip44HDPath);
     return this.finishCreate(keyStore, { kind: "mnemonic", seed }, password);
   }
 
@@ -67,14 +59,7 @@ export class KeyRingLifecycle extends KeyRingState {
   ) {
     this.requireEmpty();
     assertValidPrivateKey(privateKey);
-    const idMeta = await this.assignKeyStoreIdMeta(meta);
-    const keyStore = await CreatePrivateKeyStore(
-      this.crypto.rng,
-      kdf,
-      privateKey,
-      password,
-      idMeta,
-    );
+    const keyStore = await this.sealPrivateKey(kdf, privateKey, password, meta);
     return this.finishCreate(
       keyStore,
       { kind: "privateKey", key: Uint8Array.from(privateKey) },
@@ -105,15 +90,7 @@ export class KeyRingLifecycle extends KeyRingState {
     this.requireUnlockedWithPassword();
     validateBIP44Path(bip44HDPath);
     const password = this.password;
-    const idMeta = await this.assignKeyStoreIdMeta(meta);
-    const keyStore = await CreateMnemonicKeyStore(
-      this.crypto.rng,
-      kdf,
-      mnemonic,
-      password,
-      idMeta,
-      bip44HDPath,
-    );
+    const keyStore = await this.sealMnemonic(kdf, mnemonic, password, meta, bip44HDPath);
     return this.finishAdd(keyStore, password);
   }
 
@@ -121,14 +98,7 @@ export class KeyRingLifecycle extends KeyRingState {
     this.requireUnlockedWithPassword();
     assertValidPrivateKey(privateKey);
     const password = this.password;
-    const idMeta = await this.assignKeyStoreIdMeta(meta);
-    const keyStore = await CreatePrivateKeyStore(
-      this.crypto.rng,
-      kdf,
-      privateKey,
-      password,
-      idMeta,
-    );
+    const keyStore = await this.sealPrivateKey(kdf, privateKey, password, meta);
     return this.finishAdd(keyStore, password);
   }
 
@@ -144,6 +114,27 @@ export class KeyRingLifecycle extends KeyRingState {
     const password = this.password;
     const sealed = await this.sealLedgerKey(env, kdf, password, meta, bip44HDPath, cosmosLikeApp);
     return this.finishAdd(sealed.keyStore, password);
+  }
+
+  private async sealMnemonic(
+    kdf: KDF,
+    mnemonic: string,
+    password: string,
+    meta: Record<string, string>,
+    bip44HDPath: BIP44HDPath,
+  ) {
+    const idMeta = await this.assignKeyStoreIdMeta(meta);
+    return CreateMnemonicKeyStore(this.crypto.rng, kdf, mnemonic, password, idMeta, bip44HDPath);
+  }
+
+  private async sealPrivateKey(
+    kdf: KDF,
+    privateKey: Uint8Array,
+    password: string,
+    meta: Record<string, string>,
+  ) {
+    const idMeta = await this.assignKeyStoreIdMeta(meta);
+    return CreatePrivateKeyStore(this.crypto.rng, kdf, privateKey, password, idMeta);
   }
 
   private async sealLedgerKey(
