@@ -3,18 +3,9 @@
 // currency list), over the real chain and query stores on a loopback chain. Prints the time
 // per keystroke, how often the currency list was evaluated again, and the ratio against
 // reading the same texts with `Dec` alone in the same run.
-import Module from "module";
+import { loadWithNodeTwins, median } from "./bench-kit";
 
-// tsx resolves "./x.device" to the phone backend; the node twins are what Jest uses.
-type Resolver = (this: unknown, request: string, ...rest: unknown[]) => string;
-const moduleInternals = Module as unknown as { _resolveFilename: Resolver };
-const resolveFilename = moduleInternals._resolveFilename;
-moduleInternals._resolveFilename = function (request, ...rest) {
-  const target = /^\.\.?\/.*\.device$/.test(request)
-    ? request.replace(/\.device$/, ".node")
-    : request;
-  return resolveFilename.call(this, target, ...rest);
-};
+loadWithNodeTwins();
 
 const CURRENCIES = 1000;
 const KEYSTROKES = 1000;
@@ -22,9 +13,6 @@ const RUNS = Number(process.env.RUNS ?? 9);
 
 // The app ships mobx's production build; the development one adds checks on every read.
 process.env.NODE_ENV ??= "production";
-
-const median = (values: number[]) =>
-  [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
 /** What a user types: amounts built up digit by digit, a point, corrections, and clears. */
 function keystrokeTexts(): string[] {

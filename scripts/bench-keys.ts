@@ -4,21 +4,13 @@
 // ESM), and a hand-made road on @scure/bip39 + @scure/bip32 (the seed once, one derivation
 // per coin type). Prints the times and the ratio of each peer to the key ring.
 import { execFileSync } from "child_process";
-import Module from "module";
 import path from "path";
 
 import type { StdSignDoc } from "../src/lib/cosmos";
 
-// tsx resolves "./x.device" to the phone backend; the node twins are what Jest uses.
-type Resolver = (this: unknown, request: string, ...rest: unknown[]) => string;
-const moduleInternals = Module as unknown as { _resolveFilename: Resolver };
-const resolveFilename = moduleInternals._resolveFilename;
-moduleInternals._resolveFilename = function (request, ...rest) {
-  const target = /^\.\.?\/.*\.device$/.test(request)
-    ? request.replace(/\.device$/, ".node")
-    : request;
-  return resolveFilename.call(this, target, ...rest);
-};
+import { loadWithNodeTwins, median } from "./bench-kit";
+
+loadWithNodeTwins();
 
 const MNEMONIC =
   "abandon abandon abandon abandon abandon abandon abandon abandon abandon abandon abandon about";
@@ -47,9 +39,6 @@ async function time<T>(run: () => Promise<T>): Promise<[number, T]> {
   const value = await run();
   return [Number(process.hrtime.bigint() - start) / 1e6, value];
 }
-
-const median = (values: number[]) =>
-  [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
 async function main(): Promise<void> {
   const { EmbedChainInfos } = await import("../src/config");

@@ -4,21 +4,13 @@
 // (b) The currency registrars over 50 chains with 4 IBC vouchers each, 10 Gravity Bridge and
 //     10 Axelar denominations: requests and time of a first cold start, then of a second cold
 //     start over the entries kept by the first (no request is the aim).
-import Module from "module";
 
 import type { ChainInfo, Currency } from "../src/lib/chain-info";
 import type { Dec } from "../src/lib/units";
 
-// tsx resolves "./x.device" to the phone backend; the node twins are what Jest uses.
-type Resolver = (this: unknown, request: string, ...rest: unknown[]) => string;
-const moduleInternals = Module as unknown as { _resolveFilename: Resolver };
-const resolveFilename = moduleInternals._resolveFilename;
-moduleInternals._resolveFilename = function (request, ...rest) {
-  const target = /^\.\.?\/.*\.device$/.test(request)
-    ? request.replace(/\.device$/, ".node")
-    : request;
-  return resolveFilename.call(this, target, ...rest);
-};
+import { median, loadWithNodeTwins } from "./bench-kit";
+
+loadWithNodeTwins();
 
 // The app ships mobx's production build; the development one adds checks on every read.
 process.env.NODE_ENV ??= "production";
@@ -31,9 +23,6 @@ const BRIDGED = 10;
 const RUNS = Number(process.env.RUNS ?? 15);
 
 const now = () => Number(process.hrtime.bigint()) / 1e6;
-const median = (values: number[]) =>
-  [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
-
 async function main(): Promise<void> {
   const { createHash } = await import("crypto");
   const { MemoryKVStore } = await import("../src/lib/kv-store");

@@ -3,29 +3,18 @@
 // chains (one bank request per chain is the aim) and times until every balance has
 // answered, against fetching the same distinct URLs with axios in the same run. Prints both
 // with the ratio queries / axios.
-import Module from "module";
 
 import { create as createAxios } from "axios";
 
 import type { ChainInfo } from "../src/lib/chain-info";
 
-// tsx resolves "./x.device" to the phone backend; the node twins are what Jest uses.
-type Resolver = (this: unknown, request: string, ...rest: unknown[]) => string;
-const moduleInternals = Module as unknown as { _resolveFilename: Resolver };
-const resolveFilename = moduleInternals._resolveFilename;
-moduleInternals._resolveFilename = function (request, ...rest) {
-  const target = /^\.\.?\/.*\.device$/.test(request)
-    ? request.replace(/\.device$/, ".node")
-    : request;
-  return resolveFilename.call(this, target, ...rest);
-};
+import { median, loadWithNodeTwins } from "./bench-kit";
+
+loadWithNodeTwins();
 
 const CHAINS = 50;
 const OBSERVERS = 100;
 const RUNS = Number(process.env.RUNS ?? 15);
-
-const median = (values: number[]) =>
-  [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
 // The app ships mobx's production build; the development one adds checks on every read.
 process.env.NODE_ENV ??= "production";

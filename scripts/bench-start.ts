@@ -5,22 +5,18 @@
 //     Register.Intro placeholder on a fresh profile, against the page's load event.
 import { execFileSync } from "child_process";
 import { existsSync } from "fs";
-import Module from "module";
 import path from "path";
 
-type Resolver = (this: unknown, request: string, ...rest: unknown[]) => string;
-const moduleInternals = Module as unknown as { _resolveFilename: Resolver };
-const resolveFilename = moduleInternals._resolveFilename;
+import { median, loadWithNodeTwins } from "./bench-kit";
+
 const stubs = path.join(__dirname, "bench-stubs");
-moduleInternals._resolveFilename = function (request, ...rest) {
-  let target = request;
-  if (/^\.\.?\/.*\.device$/.test(request)) target = request.replace(/\.device$/, ".node");
-  else if (request === "./vibration") target = path.join(stubs, "vibration.ts");
-  else if (request === "@react-native-async-storage/async-storage")
-    target = path.join(stubs, "async-storage.ts");
-  else if (request === "react-native") target = path.join(stubs, "react-native.ts");
-  return resolveFilename.call(this, target, ...rest);
-};
+loadWithNodeTwins(
+  new Map([
+    ["./vibration", path.join(stubs, "vibration.ts")],
+    ["@react-native-async-storage/async-storage", path.join(stubs, "async-storage.ts")],
+    ["react-native", path.join(stubs, "react-native.ts")],
+  ]),
+);
 
 // One process builds many root stores here, and the WalletConnect client is one per process:
 // a malformed project id keeps it off (it makes no connection at start on a phone either).
@@ -29,9 +25,6 @@ process.env.EXPO_PUBLIC_WALLETCONNECT_PROJECT_ID = "off";
 const RUNS = 15;
 const BROWSER_RUNS = 5;
 const now = () => Number(process.hrtime.bigint()) / 1e6;
-const median = (values: number[]) =>
-  [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
-
 async function nodeFigures(): Promise<void> {
   const mobx = await import("mobx");
   const { bootBackground } = await import("../src/background/boot");

@@ -4,21 +4,12 @@
 // (b) 200 toggles and reorders over the built-in chains while a view observes the shown list:
 //     time per operation against the same list work on plain arrays, and re-evaluations of
 //     `chainInfosInUI` per operation.
-import Module from "module";
 import path from "path";
 
-// react-native does not load outside the app: "./x.device" takes its node twin (as Jest
-// does) and the vibration module a silent stand-in.
-type Resolver = (this: unknown, request: string, ...rest: unknown[]) => string;
-const moduleInternals = Module as unknown as { _resolveFilename: Resolver };
-const resolveFilename = moduleInternals._resolveFilename;
-const silentVibration = path.join(__dirname, "bench-stubs", "vibration.ts");
-moduleInternals._resolveFilename = function (request, ...rest) {
-  let target = request;
-  if (/^\.\.?\/.*\.device$/.test(request)) target = request.replace(/\.device$/, ".node");
-  else if (request === "./vibration") target = silentVibration;
-  return resolveFilename.call(this, target, ...rest);
-};
+import { median, loadWithNodeTwins } from "./bench-kit";
+
+// The vibration module takes a silent stand-in.
+loadWithNodeTwins(new Map([["./vibration", path.join(__dirname, "bench-stubs", "vibration.ts")]]));
 
 const TOKENS = 1_000;
 const LOOKUPS = 10_000;
@@ -26,9 +17,6 @@ const OPERATIONS = 200;
 const RUNS = 5;
 
 const now = () => Number(process.hrtime.bigint()) / 1e6;
-const median = (values: number[]) =>
-  [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
-
 async function main(): Promise<void> {
   const mobx = await import("mobx");
   const { EmbedChainInfos } = await import("../src/config");

@@ -3,21 +3,12 @@
 // signature, against CosmJS doing the same over the same loopback in the same run (account
 // fetch, `SigningStargateClient.offline` with `Secp256k1HdWallet`, the same simulate request,
 // encode, POST). Prints the per-send medians and their ratio wallet / CosmJS.
-import Module from "module";
 import path from "path";
 
-// react-native does not load outside the app: "./x.device" takes its node twin (as Jest
-// does) and the vibration module a silent stand-in.
-type Resolver = (this: unknown, request: string, ...rest: unknown[]) => string;
-const moduleInternals = Module as unknown as { _resolveFilename: Resolver };
-const resolveFilename = moduleInternals._resolveFilename;
-const silentVibration = path.join(__dirname, "bench-stubs", "vibration.ts");
-moduleInternals._resolveFilename = function (request, ...rest) {
-  let target = request;
-  if (/^\.\.?\/.*\.device$/.test(request)) target = request.replace(/\.device$/, ".node");
-  else if (request === "./vibration") target = silentVibration;
-  return resolveFilename.call(this, target, ...rest);
-};
+import { loadWithNodeTwins, median } from "./bench-kit";
+
+// The vibration module takes a silent stand-in.
+loadWithNodeTwins(new Map([["./vibration", path.join(__dirname, "bench-stubs", "vibration.ts")]]));
 
 // The app ships mobx's production build.
 process.env.NODE_ENV ??= "production";
@@ -30,9 +21,6 @@ const COSMJS_MNEMONIC =
 const FEE = { amount: [{ denom: "uatom", amount: "500" }], gas: "200000" };
 
 const now = () => Number(process.hrtime.bigint()) / 1e6;
-const median = (values: number[]) =>
-  [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
-
 async function main(): Promise<void> {
   const { when } = await import("mobx");
   const { create: createAxios } = await import("axios");
