@@ -89,8 +89,15 @@ const harness = {
    * Requests to anything but this machine are refused, as offline.
    * `initScript` (a function) runs in the page before the page's own scripts.
    */
-  async open(target, { hash = "", colorScheme = "light", initScript, permissions = [] } = {}) {
-    const context = await browser.newContext({ colorScheme, permissions });
+  async open(
+    target,
+    { hash = "", colorScheme = "light", initScript, permissions = [], locale } = {},
+  ) {
+    const context = await browser.newContext({
+      colorScheme,
+      permissions,
+      ...(locale ? { locale } : {}),
+    });
     // Runs in the page before any of its own scripts.
     if (initScript) await context.addInitScript(initScript);
     const page = await context.newPage();

@@ -10,6 +10,7 @@ import { ConfirmModalProvider, LoadingScreenProvider, ModalsProvider } from "../
 import { StyleProvider, useStyle, useStyleThemeController } from "../styles";
 import { GALLERY_MARKER, GalleryRoute, parseHash, type HashLocation } from "./routes";
 import { BlocksPage } from "./blocks-page";
+import { InputsPage } from "./inputs-page";
 import { SignPage } from "./sign-page";
 import { ModalsPage } from "./modals-page";
 import { NavigationPage } from "./navigation-page";
@@ -45,6 +46,7 @@ const PAGES: {
     fullScreen: true,
   },
   { path: GalleryRoute.Navigation, title: "Navigation", Page: NavigationPage, fullScreen: true },
+  { path: GalleryRoute.Inputs, title: "Inputs", Page: InputsPage },
 ];
 
 function useHashLocation(): HashLocation {

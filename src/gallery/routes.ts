@@ -13,6 +13,7 @@ export const GalleryRoute = {
   Camera: "/camera",
   FramesBench: "/frames-bench",
   Navigation: "/navigation",
+  Inputs: "/inputs",
 } as const;
 
 export interface HashLocation {

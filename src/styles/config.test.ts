@@ -269,7 +269,7 @@ describe("tables", () => {
         base.borderRadiuses,
         base.opacities,
       ].map((t) => Object.keys(t).length),
-    ).toEqual([27, 44, 36, 42, 11, 11, 12]);
+    ).toEqual([27, 45, 36, 42, 11, 11, 12]);
     expect(
       Object.keys(base.custom).filter(
         (k) =>

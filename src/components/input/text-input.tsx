@@ -1,0 +1,170 @@
+// The labelled text field every form input rests on. The space under the box is always
+// reserved, so an error or a paragraph appearing never moves what follows.
+import { forwardRef, useState, type ReactElement, type ReactNode } from "react";
+import {
+  Platform,
+  TextInput as NativeTextInput,
+  Text,
+  View,
+  type NativeSyntheticEvent,
+  type TargetedEvent,
+  type TextInputProps as NativeTextInputProps,
+  type TextStyle,
+  type ViewStyle,
+} from "react-native";
+
+import { useStyle } from "../../styles";
+
+export interface InputStyleProps {
+  labelStyle?: TextStyle;
+  containerStyle?: ViewStyle;
+  inputContainerStyle?: ViewStyle;
+  errorLabelStyle?: TextStyle;
+}
+
+export interface TextInputProps extends NativeTextInputProps, InputStyleProps {
+  label?: string;
+  /** Shown under the box; gives the box its error look. */
+  error?: string;
+  /** Shown under the box while there is no error: a text, or an element drawn as it is. */
+  paragraph?: ReactNode;
+  topInInputContainer?: ReactElement;
+  bottomInInputContainer?: ReactElement;
+  inputLeft?: ReactElement;
+  inputRight?: ReactElement;
+}
+
+type FocusEvent = NativeSyntheticEvent<TargetedEvent>;
+
+/** The box's classes by state: the error border wins over focus. */
+export function inputBoxClasses(state: {
+  focused: boolean;
+  error: boolean;
+  editable: boolean;
+}): string[] {
+  const border = state.error
+    ? ["border-color-red-200", "dark:border-color-red-400"]
+    : state.focused
+      ? ["border-color-blue-400", "dark:border-color-platinum-100"]
+      : ["border-color-gray-100@20%", "dark:border-color-platinum-600@50%"];
+  const background = state.editable
+    ? ["background-color-white", "dark:background-color-platinum-700"]
+    : ["background-color-gray-50", "dark:background-color-platinum-500"];
+  return [
+    "padding-x-11",
+    "padding-y-12",
+    "border-width-1",
+    "border-radius-6",
+    ...background,
+    ...border,
+  ];
+}
+
+export const TextInput = forwardRef<NativeTextInput, TextInputProps>(function TextInput(
+  {
+    label,
+    error,
+    paragraph,
+    topInInputContainer,
+    bottomInInputContainer,
+    inputLeft,
+    inputRight,
+    labelStyle,
+    containerStyle,
+    inputContainerStyle,
+    errorLabelStyle,
+    style: fieldStyle,
+    onFocus,
+    onBlur,
+    placeholderTextColor,
+    editable,
+    ...rest
+  },
+  ref,
+) {
+  const style = useStyle();
+  const [focused, setFocused] = useState(false);
+  const readOnly = editable === false;
+  const hasError = error !== undefined && error !== "";
+
+  const text = readOnly
+    ? ["color-gray-300", "dark:color-platinum-200"]
+    : ["color-gray-600", "dark:color-platinum-50"];
+  const placeholder = readOnly
+    ? ["color-gray-300", "dark:color-platinum-200"]
+    : ["color-gray-300", "dark:color-platinum-500"];
+  // Android's field takes its height from the font unless told; iOS sizes itself.
+  const androidHeight =
+    Platform.OS === "android"
+      ? { height: (style.get("body2-in-text-input") as { lineHeight: number }).lineHeight }
+      : undefined;
+
+  return (
+    <View style={containerStyle}>
+      {label ? (
+        <Text
+          style={[style.flatten(["subtitle3", "color-text-label", "margin-bottom-3"]), labelStyle]}
+        >
+          {label}
+        </Text>
+      ) : null}
+      <View
+        testID="text-input-box"
+        style={[
+          style.flatten(inputBoxClasses({ focused, error: hasError, editable: !readOnly })),
+          inputContainerStyle,
+        ]}
+      >
+        {topInInputContainer}
+        <View style={style.flatten(["flex-row", "items-center"])}>
+          {inputLeft}
+          <NativeTextInput
+            ref={ref}
+            editable={editable}
+            placeholderTextColor={
+              placeholderTextColor ?? (style.flatten(placeholder).color as string)
+            }
+            style={[
+              style.flatten(["padding-0", "body2-in-text-input", "flex-1", ...text]),
+              androidHeight,
+              fieldStyle,
+            ]}
+            onFocus={(e: FocusEvent) => {
+              setFocused(true);
+              onFocus?.(e);
+            }}
+            onBlur={(e: FocusEvent) => {
+              setFocused(false);
+              onBlur?.(e);
+            }}
+            {...rest}
+          />
+          {inputRight}
+        </View>
+        {bottomInInputContainer}
+      </View>
+      <View style={style.flatten(["height-28", "padding-top-2", "padding-left-4"])}>
+        {hasError ? (
+          <Text
+            testID="text-input-error"
+            style={[style.flatten(["text-caption2", "color-red-400"]), errorLabelStyle]}
+          >
+            {error}
+          </Text>
+        ) : typeof paragraph === "string" ? (
+          <Text
+            testID="text-input-paragraph"
+            style={[
+              style.flatten(["text-caption2", "color-blue-400", "dark:color-blue-300"]),
+              errorLabelStyle,
+            ]}
+          >
+            {paragraph}
+          </Text>
+        ) : (
+          paragraph
+        )}
+      </View>
+    </View>
+  );
+});

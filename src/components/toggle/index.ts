@@ -1,0 +1,1 @@
+export { Toggle, TOGGLE_DURATION_MS, toggleKnobRange, type ToggleProps } from "./toggle";
