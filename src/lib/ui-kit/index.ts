@@ -17,6 +17,7 @@ export {
   OpenDrawerIcon,
   RightArrowIcon,
   ScanIcon,
+  UnconnectIcon,
   type IconProps,
 } from "./icons";
 export { COPY_CHECK_LAYERS, CopyCheckAnimation } from "./animations";

@@ -4,4 +4,5 @@ export { CopyIcon } from "./copy";
 export { OpenDrawerIcon } from "./open-drawer";
 export { RightArrowIcon } from "./right-arrow";
 export { ScanIcon } from "./scan";
+export { UnconnectIcon } from "./unconnect";
 export type { IconProps } from "./types";
