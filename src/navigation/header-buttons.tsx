@@ -35,8 +35,10 @@ export const HomeHeaderLeft = observer(function HomeHeaderLeft() {
           size={28}
           color={style.flatten(["color-blue-400", "dark:color-platinum-300"]).color as string}
         />
+        {/* One line: the header's corner is narrow, and a wrapped name crowds the bar. */}
         <Text
           testID="home-header-chain-name"
+          numberOfLines={1}
           style={style.flatten(["h4", "color-text-high", "margin-left-4"])}
         >
           {chainStore.current.chainName}
