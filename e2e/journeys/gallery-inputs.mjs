@@ -1,7 +1,8 @@
 // The gallery's inputs page: the real field configurations typed into in Chromium, the
 // field messages with their exact texts, the currency selector's sheet on the modal stack,
-// MAX, the toggle and a German locale.
+// the address book reached by smart navigation, MAX, the toggle and a German locale.
 const ALICE = "osmo1qyqszqgpqyqszqgpqyqszqgpqyqszqgp6gjwmw";
+const BOOK = { address: "osmo1qgpqyqszqgpqyqszqgpqyqszqgpqyqsztv5tsc", memo: "rent for March" };
 const RED_200 = "rgb(252, 145, 166)";
 const RED_400 = "rgb(245, 54, 92)";
 
@@ -146,6 +147,22 @@ export default async function (t) {
     await page.mouse.click(200, 40);
     await page.getByTestId("selector-modal-scroll").waitFor({ state: "detached", timeout: 5000 });
   });
+
+  await check(
+    "inputs: the address-book icon opens the stand-in, which fills recipient and memo and goes back",
+    async () => {
+      await page
+        .locator('[data-testid="recipient-field"] [data-testid="address-book-button"]')
+        .click();
+      await page.getByTestId("address-book-stand-in").waitFor({ timeout: 5000 });
+      await page.getByTestId("address-book-entry").click();
+      await page.getByTestId("inputs-page").waitFor({ timeout: 5000 });
+      const recipient = await field(page, "recipient-field").inputValue();
+      const memo = await field(page, "memo-field").inputValue();
+      if (recipient !== BOOK.address || memo !== BOOK.memo)
+        throw new Error(`recipient ${recipient}, memo ${memo}`);
+    },
+  );
 
   await check("inputs: the toggle switches on a press", async () => {
     const knob = page.locator('[data-testid="toggle-off-at-first"] [data-testid="toggle-knob"]');

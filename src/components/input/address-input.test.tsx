@@ -19,6 +19,11 @@ import { renderInTheme } from "../../testing";
 import { AddressInput } from "./address-input";
 import type { RecipientInputConfig } from "./configs";
 
+const mockNavigateSmart = jest.fn();
+jest.mock("../../navigation/smart-navigation", () => ({
+  useSmartNavigation: () => ({ navigateSmart: mockNavigateSmart }),
+}));
+
 const QUORL = { chainId: "osmosis-1", resolverContractAddress: address("osmo", 9, 32) };
 const ALICE = address("osmo", 1);
 
@@ -150,10 +155,27 @@ it("the paragraph: a spinner while the name resolves, then the address; the fail
   expect(screen.queryByTestId("text-input-paragraph")).toBeNull();
 });
 
-it("redraws what another holder of the configuration sets", async () => {
-  const { recipient, memo } = setup();
-  const input = await mount(recipient, memo);
-  act(() => recipient.setRawRecipient(ALICE));
-  expect(input.props.value).toBe(ALICE);
-  expect(input.props).toMatchObject({ autoCorrect: false, autoCapitalize: "none" });
+describe("the address-book button", () => {
+  beforeEach(() => mockNavigateSmart.mockClear());
+
+  it("opens the address book with both configurations, and redraws what the book fills", async () => {
+    const { recipient, memo } = setup();
+    const input = await mount(recipient, memo);
+    fireEvent.press(screen.getByTestId("address-book-button"));
+    expect(mockNavigateSmart).toHaveBeenCalledWith("AddressBook", {
+      recipientConfig: recipient,
+      memoConfig: memo,
+    });
+    act(() => recipient.setRawRecipient(ALICE));
+    expect(input.props.value).toBe(ALICE);
+    expect(input.props).toMatchObject({ autoCorrect: false, autoCapitalize: "none" });
+  });
+
+  it("is left out with disableAddressBook", async () => {
+    const { recipient, memo } = setup();
+    await renderInTheme(
+      <AddressInput recipientConfig={recipient} memoConfig={memo} disableAddressBook />,
+    );
+    expect(screen.queryByTestId("address-book-button")).toBeNull();
+  });
 });

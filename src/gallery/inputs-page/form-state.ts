@@ -24,6 +24,7 @@ const addressOf = (byte: number) =>
 
 export const SENDER = addressOf(7);
 export const ALICE = addressOf(1);
+export const BOOK_ENTRY = { name: "Alice", address: addressOf(2), memo: "rent for March" };
 
 const NAMES: Record<string, string> = { "alice.osmo": ALICE };
 
