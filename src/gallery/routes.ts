@@ -14,6 +14,7 @@ export const GalleryRoute = {
   FramesBench: "/frames-bench",
   Navigation: "/navigation",
   Inputs: "/inputs",
+  Fee: "/fee",
 } as const;
 
 export interface HashLocation {

@@ -36,3 +36,19 @@ export type {
   NameResolvingRecipientConfig,
   RecipientInputConfig,
 } from "./configs";
+export { FeeButtons } from "./fee-buttons";
+export { FEE_TIERS, FeeButtonsInner, type FeeButtonsProps } from "./fee-buttons-inner";
+export { getFeeErrorText } from "./fee-error-text";
+export { FeeSelector, type FeeSelectorProps } from "./fee-selector";
+export { feeSelectorItems } from "./fee-selector-items";
+export { FeeStoresProvider, useFeeStores } from "./fee-stores";
+export { AUTO_FEE_CURRENCY_WINDOW_MS, autoFeeCurrencyChoice } from "./auto-fee-currency";
+export type {
+  FeeBalances,
+  FeeInputConfig,
+  FeePriceStore,
+  FeeQueriesStore,
+  FeeStores,
+  GasInputConfig,
+  GasSimulatorInput,
+} from "./fee-configs";
