@@ -54,3 +54,4 @@ export {
   useUndelegateTxConfig,
   useZeroAllowedGasConfig,
 } from "./hooks";
+export { AddressBookConfig, AddressBookConfigMap, type AddressBookData } from "./address-book";
