@@ -20,6 +20,11 @@ jest.mock("../crash-reporter", () => ({
 }));
 
 const mockSmart = new Map<string, SmartNavigation<LeafParamList>>();
+// The tree's tests run every route on its placeholder, whichever screens are built.
+jest.mock("./screen-table", () => {
+  const actual = jest.requireActual("./screen-table");
+  return { ...actual, screenOf: actual.placeholderOf };
+});
 jest.mock("../screens/placeholder/placeholder-screen", () => {
   const actual = jest.requireActual("../screens/placeholder/placeholder-screen");
   const { useRoute } = jest.requireActual("@react-navigation/native");

@@ -13,6 +13,11 @@ import { renderTree } from "./testing/render-tree";
 // Each placeholder hands its smart navigation out, so a test acts as that screen would.
 const mockSmart = new Map<string, SmartNavigation<LeafParamList>>();
 const mockTheme = { dark: false };
+// The tree's tests run every route on its placeholder, whichever screens are built.
+jest.mock("./screen-table", () => {
+  const actual = jest.requireActual("./screen-table");
+  return { ...actual, screenOf: actual.placeholderOf };
+});
 jest.mock("../screens/placeholder/placeholder-screen", () => {
   const actual = jest.requireActual("../screens/placeholder/placeholder-screen");
   const { useRoute, useTheme } = jest.requireActual("@react-navigation/native");

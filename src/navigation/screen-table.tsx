@@ -3,8 +3,13 @@
 import type { ComponentType } from "react";
 
 import { placeholderFor } from "../screens/placeholder/placeholder-screen";
+import {
+  TxFailedResultScreen,
+  TxPendingResultScreen,
+  TxSuccessResultScreen,
+} from "../screens/tx-result";
 import { ROUTE_TABLE, type HeaderKind } from "./route-table";
-import { Navigator, STACK_ROUTES, type LeafRoute } from "./routes";
+import { Navigator, Route, STACK_ROUTES, type LeafRoute } from "./routes";
 
 const BACKGROUND: Record<HeaderKind, string | undefined> = {
   gradient: "gradient",
@@ -24,13 +29,20 @@ const IN_TABS = new Set<LeafRoute>([
 ]);
 
 /** Screens that exist; every other route takes its placeholder. */
-const SCREENS: Partial<Record<LeafRoute, ComponentType>> = {};
+const SCREENS: Partial<Record<LeafRoute, ComponentType>> = {
+  [Route.TxFailedResult]: TxFailedResultScreen,
+  [Route.TxPendingResult]: TxPendingResultScreen,
+  [Route.TxSuccessResult]: TxSuccessResultScreen,
+};
 
 const placeholders = new Map<LeafRoute, ComponentType>();
 
 export function screenOf(route: LeafRoute): ComponentType {
-  const screen = SCREENS[route];
-  if (screen) return screen;
+  return SCREENS[route] ?? placeholderOf(route);
+}
+
+/** The placeholder on a route's frame; the tree's own tests run every route on it. */
+export function placeholderOf(route: LeafRoute): ComponentType {
   let placeholder = placeholders.get(route);
   if (!placeholder) {
     placeholder = placeholderFor({

@@ -1,0 +1,4 @@
+export { TxPendingResultScreen } from "./pending";
+export { TxSuccessResultScreen } from "./success";
+export { TxFailedResultScreen } from "./failed";
+export { txExplorerUrl } from "./explorer";
