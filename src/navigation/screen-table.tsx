@@ -1,7 +1,8 @@
 // The screen of each leaf route. Routes whose screens are not built yet show a placeholder
 // on the frame their screen will use.
-import type { ComponentType } from "react";
+import { createContext, type ComponentType } from "react";
 
+import { HomeScreen } from "../screens/home";
 import { placeholderFor } from "../screens/placeholder/placeholder-screen";
 import {
   TxFailedResultScreen,
@@ -30,6 +31,7 @@ const IN_TABS = new Set<LeafRoute>([
 
 /** Screens that exist; every other route takes its placeholder. */
 const SCREENS: Partial<Record<LeafRoute, ComponentType>> = {
+  [Route.Home]: HomeScreen,
   [Route.TxFailedResult]: TxFailedResultScreen,
   [Route.TxPendingResult]: TxPendingResultScreen,
   [Route.TxSuccessResult]: TxSuccessResultScreen,
@@ -37,8 +39,14 @@ const SCREENS: Partial<Record<LeafRoute, ComponentType>> = {
 
 const placeholders = new Map<LeafRoute, ComponentType>();
 
-export function screenOf(route: LeafRoute): ComponentType {
-  return SCREENS[route] ?? placeholderOf(route);
+/**
+ * True: every route shows its placeholder. The navigation gallery page runs the tree over a
+ * few fake store fields that the real screens do not find there.
+ */
+export const PlaceholderScreensContext = createContext(false);
+
+export function screenOf(route: LeafRoute, placeholdersOnly = false): ComponentType {
+  return (placeholdersOnly ? undefined : SCREENS[route]) ?? placeholderOf(route);
 }
 
 /** The placeholder on a route's frame; the tree's own tests run every route on it. */

@@ -4,7 +4,7 @@ import {
   TransitionPresets,
   type StackNavigationOptions,
 } from "@react-navigation/stack";
-import type { ComponentType } from "react";
+import { useContext, type ComponentType } from "react";
 
 import {
   HeaderAtSecondaryScreenOptionsPreset,
@@ -35,7 +35,7 @@ import {
   type SettingsParamList,
   type WebParamList,
 } from "./routes";
-import { screenOf } from "./screen-table";
+import { PlaceholderScreensContext, screenOf } from "./screen-table";
 
 const PRESETS: Record<HeaderKind, StackNavigationOptions> = {
   gradient: HeaderOnGradientScreenOptionsPreset,
@@ -90,13 +90,14 @@ function makeStack<ParamList extends Record<string, object | undefined>>(
     const style = useStyle();
     const screenOptions = useScreenOptions();
     const extra = overrides(style);
+    const placeholdersOnly = useContext(PlaceholderScreensContext);
     return (
       <Stack.Navigator initialRouteName={initialRouteName} screenOptions={screenOptions}>
         {routes.map((name) => (
           <Stack.Screen
             key={name}
             name={name}
-            component={screenOf(name)}
+            component={screenOf(name, placeholdersOnly)}
             options={{ ...routeOptions(name), ...extra[name] }}
           />
         ))}

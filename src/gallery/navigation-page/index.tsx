@@ -3,7 +3,13 @@
 import { useState } from "react";
 import { SafeAreaProvider } from "react-native-safe-area-context";
 
-import { AppNavigation, appNavigationRef, SMART_TABLE, type LeafRoute } from "../../navigation";
+import {
+  AppNavigation,
+  appNavigationRef,
+  PlaceholderScreensContext,
+  SMART_TABLE,
+  type LeafRoute,
+} from "../../navigation";
 import { FakeNavigationStores } from "../../navigation/testing/fake-stores";
 import { KeyRingStatus } from "../../stores/keyring";
 import { StoreContext } from "../../stores/root";
@@ -60,7 +66,10 @@ export function NavigationPage() {
   return (
     <SafeAreaProvider>
       <StoreContext.Provider value={root}>
-        <AppNavigation />
+        {/* The fake fields serve the tree, not the screens: every route shows its placeholder. */}
+        <PlaceholderScreensContext.Provider value={true}>
+          <AppNavigation />
+        </PlaceholderScreensContext.Provider>
       </StoreContext.Provider>
     </SafeAreaProvider>
   );

@@ -1,0 +1,1 @@
+export { isGovernanceLessChain, isStakingLessChain, type ChainRuleInfo } from "./chain-rules";

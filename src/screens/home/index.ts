@@ -1,0 +1,1 @@
+export { HomeScreen, HOME_ROWS, type HomeRow, type HomeRowContext } from "./home-screen";
