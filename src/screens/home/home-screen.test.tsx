@@ -4,6 +4,8 @@ import { act, screen, waitFor } from "@testing-library/react-native";
 import { runInAction } from "mobx";
 import { RefreshControl, ScrollView } from "react-native";
 
+import { bootBackground } from "../../background/boot";
+import { IN_MEMORY } from "../../stores/testing/approval-road";
 import { startHomeRoad, type HomeRoad } from "./testing/home-road";
 
 jest.mock("../../config", () => jest.requireActual("./testing/mock-config").mockConfigModule());
@@ -15,11 +17,14 @@ let road: HomeRoad;
 let updates: string[];
 
 beforeAll(async () => {
-  road = await startHomeRoad((net) => {
-    net.addChain(HUB);
-    net.addChain(OSMO, { prefix: "osmo", stakeDenom: "uosmo" });
-    return [net.chainInfo(HUB), net.chainInfo(OSMO)];
-  });
+  road = await startHomeRoad(
+    (chains) => bootBackground({ ...IN_MEMORY, embedChainInfos: chains }),
+    (net) => {
+      net.addChain(HUB);
+      net.addChain(OSMO, { prefix: "osmo", stakeDenom: "uosmo" });
+      return [net.chainInfo(HUB), net.chainInfo(OSMO)];
+    },
+  );
   await road.address(HUB);
   const chainStore = road.root.chainStore;
   const real = chainStore.tryUpdateChain.bind(chainStore);

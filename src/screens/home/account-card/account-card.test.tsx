@@ -10,6 +10,8 @@ import { appNavigationRef } from "../../../navigation";
 import { Route } from "../../../navigation/routes";
 import { delegationResponse, unbondingResponse } from "../../../testing/loopback-chain";
 import { quorlResolver } from "../../../testing/loopback/quorl-resolver";
+import { bootBackground } from "../../../background/boot";
+import { IN_MEMORY } from "../../../stores/testing/approval-road";
 import { startHomeRoad, type HomeRoad } from "../testing/home-road";
 
 jest.mock("../../../config", () => jest.requireActual("../testing/mock-config").mockConfigModule());
@@ -31,6 +33,8 @@ let hub: string;
 
 beforeAll(async () => {
   road = await startHomeRoad(
+    (chains) => bootBackground({ ...IN_MEMORY, embedChainInfos: chains }),
+
     (net) => {
       net.addChain(HUB);
       net.addChain(NEUTRON, { prefix: "neutron", stakeDenom: "ustake" });

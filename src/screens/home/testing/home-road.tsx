@@ -6,14 +6,13 @@ import { when } from "mobx";
 import { AppState, type AppStateStatus } from "react-native";
 import { SafeAreaProvider } from "react-native-safe-area-context";
 
-import { bootBackground } from "../../../background/boot";
 import { ModalsProvider } from "../../../components/modal";
 import type { ChainInfo } from "../../../lib/chain-info";
 import { mockHomeConfig } from "./mock-config";
 import { AppNavigation, appNavigationRef } from "../../../navigation";
 import { KeyRingStatus } from "../../../stores/keyring";
 import { createRootStore, StoreContext, type RootStore } from "../../../stores/root";
-import { IN_MEMORY, MNEMONIC, PASSWORD, PATH } from "../../../stores/testing/approval-road";
+import { MNEMONIC, PASSWORD, PATH } from "../../../stores/testing/approval-road";
 import { LoopbackChain } from "../../../testing/loopback-chain";
 import { servePrices, type PriceService } from "../../../testing/price-services";
 import { renderInTheme } from "../../../testing/render-in-theme";
@@ -37,10 +36,14 @@ const metrics = {
 };
 
 /**
- * Starts the network with `chains` (made by `setUp`, which also fills the chain records),
- * boots the background, creates and unlocks a mnemonic key ring.
+ * Starts the network with the chains `setUp` adds and records, boots the background,
+ * creates and unlocks a mnemonic key ring.
  */
+/** Boots the background over the built-in list given (the test file imports the boot). */
+export type BootOnChains = (chains: ChainInfo[]) => { router: { unlisten(): void } };
+
 export async function startHomeRoad(
+  boot: BootOnChains,
   setUp: (net: LoopbackChain) => ChainInfo[],
   prices: Record<string, Record<string, unknown>> = {},
 ): Promise<HomeRoad> {
@@ -48,7 +51,7 @@ export async function startHomeRoad(
   const priceService = servePrices(net, prices);
   mockHomeConfig.priceOrigin = priceService.baseURL;
   mockHomeConfig.chains.splice(0, mockHomeConfig.chains.length, ...setUp(net));
-  const background = bootBackground({ ...IN_MEMORY, embedChainInfos: mockHomeConfig.chains });
+  const background = boot(mockHomeConfig.chains);
   const root = createRootStore();
   await when(() => root.keyRingStore.status === KeyRingStatus.EMPTY);
   await root.keyRingStore.createMnemonicKey(MNEMONIC, PASSWORD, { name: "main" }, PATH);
