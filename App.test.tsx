@@ -19,6 +19,7 @@ import type { RootStore } from "./src/stores/root";
 import { IN_MEMORY, MNEMONIC, PASSWORD, PATH } from "./src/stores/testing/approval-road";
 import { StyleProvider } from "./src/styles";
 import { fakeAppearance, storeTheme } from "./src/testing";
+import { loadSplashPictures } from "./src/screens/unlock/testing/splash";
 
 // Sentry's module starts a timer when it loads; these tests run without a reporter.
 jest.mock("./src/crash-reporter", () => ({
@@ -59,6 +60,13 @@ logs.restore();
 
 const REGISTER_INTRO = "screen-Register.Intro";
 
+/** The launch screen's splash copy plays once its two pictures report their loads. */
+async function reachIntro() {
+  await screen.findByTestId("splash-logo-picture");
+  loadSplashPictures();
+  return screen.findByTestId(REGISTER_INTRO, {}, { timeout: 4000 });
+}
+
 describe("App root", () => {
   const background = bootBackground(IN_MEMORY);
   afterAll(() => background.router.unlisten());
@@ -81,7 +89,7 @@ describe("App root", () => {
     async (theme, bg, text, barStyle) => {
       await storeTheme(theme);
       render(<App />);
-      await screen.findByTestId(REGISTER_INTRO);
+      await reachIntro();
       const fill = screen.getByTestId("screen-background-fill");
       expect(StyleSheet.flatten(fill.props.style).backgroundColor).toBe(bg);
       expect(
@@ -102,14 +110,14 @@ describe("App root", () => {
   test("draws nothing until the stored theme is read", async () => {
     render(<App />);
     expect(screen.queryByTestId(REGISTER_INTRO)).toBeNull();
-    await screen.findByTestId(REGISTER_INTRO);
+    await reachIntro();
   });
 
   test("the status bar follows a theme change of the system", async () => {
     const appearance = fakeAppearance("light");
     try {
       render(<App />);
-      await screen.findByTestId(REGISTER_INTRO);
+      await reachIntro();
       expect(screen.UNSAFE_getByType(StatusBar).props.barStyle).toBe("dark-content");
       appearance.set("dark");
       expect(screen.UNSAFE_getByType(StatusBar).props.barStyle).toBe("light-content");
@@ -122,7 +130,7 @@ describe("App root", () => {
 
   test("nests the providers in order around the navigation", async () => {
     render(<App />);
-    await screen.findByTestId(REGISTER_INTRO);
+    await reachIntro();
     // An observer is a memo around its function; the tree holds the function.
     const navigation = (AppNavigation as unknown as { type: unknown }).type;
     const order = [
@@ -160,7 +168,7 @@ describe("App root", () => {
   // Last: the key ring it makes stays for the rest of the file.
   test("the app drawn again over an unlocked key ring opens Home with the chain's name", async () => {
     const first = render(<App />);
-    await screen.findByTestId(REGISTER_INTRO);
+    await reachIntro();
     const root = mockRoot.current!;
     await act(() =>
       root.keyRingStore.createMnemonicKey(MNEMONIC, PASSWORD, { name: "main" }, PATH),

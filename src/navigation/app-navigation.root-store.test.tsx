@@ -9,6 +9,7 @@ import { bootBackground } from "../background/boot";
 import { KeyRingStatus } from "../stores/keyring";
 import { createRootStore, StoreContext, type RootStore } from "../stores/root";
 import { IN_MEMORY, MNEMONIC, PASSWORD, PATH } from "../stores/testing/approval-road";
+import { loadSplashPictures } from "../screens/unlock/testing/splash";
 import { renderInTheme } from "../testing/render-in-theme";
 import { AppNavigation, appNavigationRef } from "./app-navigation";
 import { Navigator, Route } from "./routes";
@@ -47,7 +48,13 @@ describe("initial route over the real root store", () => {
     const { keyRingStore } = root;
     await when(() => keyRingStore.status === KeyRingStatus.EMPTY);
     await mount(root);
-    await waitFor(() => expect(appNavigationRef.getCurrentRoute()?.name).toBe(Route.RegisterIntro));
+    loadSplashPictures();
+    await waitFor(
+      () => expect(appNavigationRef.getCurrentRoute()?.name).toBe(Route.RegisterIntro),
+      {
+        timeout: 4000,
+      },
+    );
     cleanup();
 
     // Nothing is mounted between the steps: the stores change outside React.

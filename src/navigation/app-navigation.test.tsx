@@ -9,6 +9,7 @@ import { appNavigationRef } from "./app-navigation";
 import { Navigator, Route, type LeafParamList, type LeafRoute } from "./routes";
 import { FakeNavigationStores } from "./testing/fake-stores";
 import { renderTree } from "./testing/render-tree";
+import { loadSplashPictures } from "../screens/unlock/testing/splash";
 
 // Each placeholder hands its smart navigation out, so a test acts as that screen would.
 const mockSmart = new Map<string, SmartNavigation<LeafParamList>>();
@@ -85,15 +86,16 @@ describe("initial route", () => {
     expect(stores.pageViews[0]).toBe(first);
   });
 
-  it("EMPTY: the unlock stand-in replaces the root with Register.Intro", async () => {
+  it("EMPTY: the unlock screen replaces the root with Register.Intro after the splash copy", async () => {
     const stores = await start(KeyRingStatus.EMPTY);
-    await waitFor(() => expect(currentName()).toBe(Route.RegisterIntro));
+    loadSplashPictures();
+    await waitFor(() => expect(currentName()).toBe(Route.RegisterIntro), { timeout: 4000 });
     expect(rootNames()).toEqual([Navigator.Register]);
     expect(stores.pageViews).toEqual([Navigator.Unlock, Route.RegisterIntro]);
     expect(screen.getByTestId("screen-Register.Intro")).toBeTruthy();
   });
 
-  it("NOTLOADED then UNLOCKED: the stand-in waits for the account, then opens Home", async () => {
+  it("NOTLOADED then UNLOCKED: the unlock screen waits for the account, then opens Home", async () => {
     const stores = await start(KeyRingStatus.NOTLOADED);
     await act_(() => {
       stores.setAccountLoaded(false);
@@ -175,7 +177,8 @@ describe("smart navigation", () => {
 
   it("reset: the nearest navigator holding every route; none throws", async () => {
     await start(KeyRingStatus.EMPTY);
-    await waitFor(() => expect(currentName()).toBe(Route.RegisterIntro));
+    loadSplashPictures();
+    await waitFor(() => expect(currentName()).toBe(Route.RegisterIntro), { timeout: 4000 });
     await act_(() =>
       smart(Route.RegisterIntro).reset({ index: 0, routes: [{ name: Route.RegisterEnd }] }),
     );

@@ -68,6 +68,11 @@ export class FakeNavigationStores {
         get status() {
           return self.status;
         },
+        unlock: () => Promise.reject(new Error("The fake key ring opens by setStatus only")),
+      },
+      keychainStore: {
+        isBiometryOn: false,
+        tryUnlockWithBiometry: () => Promise.reject(new Error("No biometry here")),
       },
       chainStore: {
         get current() {
@@ -83,6 +88,10 @@ export class FakeNavigationStores {
           get walletStatus() {
             return self.accountLoaded ? WalletStatus.Loaded : WalletStatus.Loading;
           },
+          get bech32Address() {
+            return self.accountLoaded ? "cosmos1fakeaccount" : "";
+          },
+          rejectionReason: undefined,
         }),
       },
       walletConnectStore: {
