@@ -127,6 +127,8 @@ export const TextInput = forwardRef<NativeTextInput, TextInputProps>(function Te
             style={[
               style.flatten(["padding-0", "body2-in-text-input", "flex-1", ...text]),
               androidHeight,
+              // The box draws focus; the browser's own ring would sit inside it.
+              Platform.OS === "web" ? webField : undefined,
               fieldStyle,
             ]}
             onFocus={(e: FocusEvent) => {
@@ -168,3 +170,6 @@ export const TextInput = forwardRef<NativeTextInput, TextInputProps>(function Te
     </View>
   );
 });
+
+// A solid outline of no width: the browser draws its focus ring for "auto" whatever the width.
+const webField = { outlineStyle: "solid", outlineWidth: 0 } as const;
