@@ -13,6 +13,7 @@ import { BlocksPage } from "./blocks-page";
 import { InputsPage } from "./inputs-page";
 import { FeePage } from "./fee-page";
 import { SignPage } from "./sign-page";
+import { SignModalPage } from "./sign-modal-page";
 import { ModalsPage } from "./modals-page";
 import { NavigationPage } from "./navigation-page";
 import { CameraPage } from "./camera-page";
@@ -32,6 +33,7 @@ const PAGES: {
   { path: GalleryRoute.Style, title: "Style", Page: StylePage },
   { path: GalleryRoute.Blocks, title: "Building blocks", Page: BlocksPage },
   { path: GalleryRoute.Sign, title: "Sign messages", Page: SignPage },
+  { path: GalleryRoute.SignModal, title: "Sign modals", Page: SignModalPage },
   { path: GalleryRoute.Modals, title: "Modals", Page: ModalsPage },
   { path: GalleryRoute.Frames, title: "Page frames", Page: FramesPage, fullScreen: true },
   {

@@ -8,6 +8,7 @@ export const GalleryRoute = {
   Style: "/style",
   Blocks: "/blocks",
   Sign: "/sign",
+  SignModal: "/sign-modal",
   Modals: "/modals",
   Frames: "/frames",
   Camera: "/camera",

@@ -56,3 +56,11 @@ export {
   INVALID_ADR36_SIGN_DOC,
   type ADR36SignModalStores,
 } from "./adr36-sign-modal";
+export {
+  SignModal,
+  SignModalContent,
+  type SignModalInteraction,
+  type SignModalStores,
+} from "./sign-modal";
+export { FeeInSign, isFeeEditable, type FeeInSignProps, type SignFeeConfig } from "./fee-in-sign";
+export { Msg } from "./msg";

@@ -1,0 +1,291 @@
+// The sign modal over the real background, sign interaction store, chain, query, account and
+// price stores, drawn inside the real modal stack as the modal host declares it.
+import { serializeSignDoc } from "@cosmjs/amino";
+import { Secp256k1, Secp256k1Signature, sha256 } from "@cosmjs/crypto";
+import { fromBase64 } from "@cosmjs/encoding";
+import { act, fireEvent, screen } from "@testing-library/react-native";
+import { observer } from "mobx-react-lite";
+import { useEffect } from "react";
+
+import { globalModalRendererState as stack, registerModal } from "../../components/modal";
+import { renderInModalHost } from "../../components/modal/testing/host";
+import type { StdSignDoc } from "../../lib/cosmos";
+import { MemoryKVStore } from "../../lib/kv-store";
+import { CoinGeckoPriceStore } from "../../lib/price";
+import { baseAccount } from "../../testing/sdk-json";
+import { LoopbackChain } from "../../testing/loopback-chain";
+import { servePrices } from "../../testing/price-services";
+import { AccountRoad, startAccountRoad } from "../../stores/account/testing/account-road";
+import { pageProvider, settle } from "../../stores/testing/approval-road";
+import { installSendGrantGuard } from "./send-grant";
+import { SignModalContent, type SignModalStores } from "./sign-modal";
+import type { SignPeerSources } from "./sign-request-state";
+
+const HUB = "cosmoshub-4";
+const PAGE = "https://dapp.example";
+const USD = { currency: "usd", symbol: "$", maxDecimals: 2, locale: "en-US" };
+
+let net: LoopbackChain;
+let app: AccountRoad;
+let signer: string;
+let stores: SignModalStores;
+let stopGuard: () => void;
+let mounts = 0;
+let peers: SignPeerSources | undefined;
+
+const TestSignModal = registerModal(
+  function TestSignModal(_: { isOpen: boolean; close: () => void }) {
+    useEffect(() => {
+      mounts++;
+    }, []);
+    return <SignModalContent stores={stores} peers={peers} />;
+  },
+  { disableSafeArea: true, blurBackdropOnIOS: true },
+);
+
+// Declares the modal as the host does: open while a non-ADR-36 request waits.
+const Host = observer(function Host() {
+  const store = stores.signInteractionStore;
+  const waiting = store.waitingData;
+  return (
+    <TestSignModal
+      isOpen={!!waiting && !waiting.data.signDocWrapper.isADR36SignDoc}
+      close={() => void store.rejectAll()}
+    />
+  );
+});
+
+beforeAll(async () => {
+  net = await LoopbackChain.start();
+  net.addChain(HUB);
+  net.enableTx(HUB);
+  const prices = servePrices(net, { cosmos: { usd: 100 } });
+  app = await startAccountRoad(net, {
+    chains: (n) => [
+      n.chainInfo(HUB, {
+        chainName: "Cosmos Hub",
+        currencies: [
+          { coinDenom: "ATOM", coinMinimalDenom: "uatom", coinDecimals: 6, coinGeckoId: "cosmos" },
+        ],
+        stakeCurrency: {
+          coinDenom: "ATOM",
+          coinMinimalDenom: "uatom",
+          coinDecimals: 6,
+          coinGeckoId: "cosmos",
+        },
+        feeCurrencies: [
+          { coinDenom: "ATOM", coinMinimalDenom: "uatom", coinDecimals: 6, coinGeckoId: "cosmos" },
+        ],
+      }),
+    ],
+  });
+  // The modal answers, not the harness.
+  app.approver = () => undefined;
+  signer = (await app.loadedAccount(HUB)).bech32Address;
+  net.chain(HUB).state.accounts[signer] = baseAccount(signer, 12, 0);
+  net.chain(HUB).state.balances[signer] = [{ denom: "uatom", amount: "10000000" }];
+  const enabling = pageProvider(PAGE).enable(HUB);
+  const permissions = app.road.permissionStore;
+  await until(() => expect(permissions.waitingBasicAccessPermissions.length).toBe(1));
+  await permissions.approve(permissions.waitingBasicAccessPermissions[0].id);
+  await enabling;
+  stores = {
+    signInteractionStore: app.road.signInteractionStore,
+    chainStore: Object.assign(Object.create(app.chainStore), { current: { chainId: HUB } }),
+    accountStore: app.accountStore,
+    queriesStore: app.queriesStore,
+    priceStore: new CoinGeckoPriceStore(new MemoryKVStore("prices"), { usd: USD }, "usd", {
+      baseURL: prices.baseURL,
+    }),
+  };
+  stopGuard = installSendGrantGuard(app.road.signInteractionStore);
+});
+afterAll(async () => {
+  stopGuard();
+  app.close();
+  await net.stop();
+});
+beforeEach(() => {
+  mounts = 0;
+  peers = undefined;
+});
+afterEach(async () => {
+  await act(async () => {
+    await stores.signInteractionStore.rejectAll();
+    await settle();
+  });
+  act(() => {
+    for (const m of stack.modals.slice()) stack.removeModal(m.key);
+  });
+});
+
+const send = (amount: string) => ({
+  type: "cosmos-sdk/MsgSend",
+  value: { from_address: signer, to_address: signer, amount: [{ denom: "uatom", amount }] },
+});
+const doc = (over: Partial<StdSignDoc> = {}): StdSignDoc => ({
+  chain_id: HUB,
+  account_number: "12",
+  sequence: "0",
+  fee: { amount: [{ denom: "uatom", amount: "777" }], gas: "100000" },
+  msgs: [send("1")],
+  memo: "",
+  ...over,
+});
+
+/** Draws the host, then a page's request arrives; gives the page's pending call. */
+async function showPageRequest(d: StdSignDoc, options = {}) {
+  await renderInModalHost(<Host />);
+  const signing = pageProvider(PAGE).signAmino(HUB, signer, d, options);
+  signing.catch(() => {});
+  await until(() => expect(screen.getByText("Confirm Transaction")).toBeTruthy());
+  // Wrapped: an async function would otherwise wait for the call itself.
+  return { signing };
+}
+
+/** Lets the network, the stores and React run until `check` passes (at most ~5 s). */
+async function until(check: () => void): Promise<void> {
+  for (let i = 0; ; i++) {
+    try {
+      check();
+      return;
+    } catch (e) {
+      if (i >= 250) throw e;
+    }
+    await act(async () => {
+      await new Promise((r) => setTimeout(r, 20));
+    });
+  }
+}
+
+const textOf = (id: string) => [screen.getByTestId(id).props.children].flat(Infinity).join("");
+
+test("while the fee is not loaded a spinner stands under it and Approve is disabled", async () => {
+  // The first test: no balance has been asked for yet, and the node holds its answer back.
+  const release = net.chain(HUB).delay(/\/cosmos\/bank\/v1beta1\/balances\//, 300);
+  try {
+    await showPageRequest(doc());
+    expect(screen.getByTestId("fee-in-sign-loading")).toBeTruthy();
+    expect(screen.getByTestId("sign-approve-pressable")).toBeDisabled();
+    await until(() => expect(screen.queryByTestId("fee-in-sign-loading")).toBeNull());
+    expect(screen.getByTestId("sign-approve-pressable")).toBeEnabled();
+  } finally {
+    release();
+  }
+});
+
+test("three messages: the count, two dividers; approved through the real key ring", async () => {
+  const { signing } = await showPageRequest(doc({ msgs: [send("1"), send("2"), send("3")] }));
+  expect(screen.getByTestId("sign-msg-count")).toHaveTextContent("3 Messages");
+  expect(screen.getAllByTestId("sign-msg")).toHaveLength(3);
+  expect(screen.getAllByTestId("sign-msg-divider")).toHaveLength(2);
+  // Not preferNoSetFee: the average tier, ceil(0.025 × 100000) uatom, whatever the document said.
+  await until(() => expect(textOf("fee-in-sign-text")).toBe("0.0025 ATOM"));
+  await until(() => expect(textOf("fee-in-sign-price")).toBe("$0.25"));
+  const approve = screen.getByTestId("sign-approve-pressable");
+  await until(() => expect(screen.queryByTestId("fee-in-sign-loading")).toBeNull());
+  await act(async () => {
+    fireEvent.press(approve);
+  });
+  const { signed, signature } = await signing;
+  expect(signed.fee.amount).toEqual([{ denom: "uatom", amount: "2500" }]);
+  const { pubKey } = await app.vorna.getKey(HUB);
+  expect(
+    await Secp256k1.verifySignature(
+      Secp256k1Signature.fromFixedLength(fromBase64(signature.signature)),
+      sha256(serializeSignDoc(signed)),
+      pubKey,
+    ),
+  ).toBe(true);
+});
+
+test.each<[string, boolean, boolean]>([
+  ["the wallet's own form with its fee: not editable, no arrow", true, false],
+  ["a page with the same options: editable, switches to average before Set Fee", false, true],
+])("%s", async (_, internal, editable) => {
+  const d = doc();
+  const signing = internal
+    ? app.vorna.signAmino(HUB, signer, d, { preferNoSetFee: true })
+    : pageProvider(PAGE).signAmino(HUB, signer, d, { preferNoSetFee: true });
+  signing.catch(() => {});
+  await renderInModalHost(<Host />);
+  await until(() => expect(screen.getByText("Confirm Transaction")).toBeTruthy());
+  expect(textOf("fee-in-sign-text")).toBe("0.000777 ATOM");
+  expect(screen.queryByTestId("fee-in-sign-arrow") !== null).toBe(editable);
+  await act(async () => {
+    fireEvent.press(screen.getByTestId("fee-in-sign-amount"));
+  });
+  if (editable) {
+    await until(() => expect(screen.getByText("Set Fee")).toBeTruthy());
+    expect(textOf("fee-in-sign-text")).toBe("0.0025 ATOM");
+    expect(screen.getByText("Gas Amount")).toBeTruthy();
+  } else {
+    expect(screen.queryByText("Set Fee")).toBeNull();
+    expect(textOf("fee-in-sign-text")).toBe("0.000777 ATOM");
+  }
+});
+
+test("an escaped amino memo is shown unescaped and approved escaped", async () => {
+  const { signing } = await showPageRequest(doc({ memo: "a <b> & c" }));
+  // The key ring escaped it on the way in; the user reads it as the page wrote it.
+  expect(screen.getByDisplayValue("a <b> & c")).toBeTruthy();
+  await until(() => expect(screen.queryByTestId("fee-in-sign-loading")).toBeNull());
+  await act(async () => {
+    fireEvent.press(screen.getByTestId("sign-approve-pressable"));
+  });
+  const { signed } = await signing;
+  expect(signed.memo).toBe("a \\u003cb\\u003e \\u0026 c");
+});
+
+test("a page's send grant is refused and the modal never mounts; the wallet's own is shown", async () => {
+  const grant = {
+    type: "cosmos-sdk/MsgGrant",
+    value: {
+      granter: signer,
+      grantee: signer,
+      grant: {
+        authorization: {
+          type: "cosmos-sdk/SendAuthorization",
+          value: { spend_limit: [{ denom: "uatom", amount: "5" }] },
+        },
+      },
+    },
+  };
+  await renderInModalHost(<Host />);
+  await act(async () => {
+    await expect(pageProvider(PAGE).signAmino(HUB, signer, doc({ msgs: [grant] }))).rejects.toThrow(
+      "Request rejected",
+    );
+    await settle();
+  });
+  expect(mounts).toBe(0);
+  expect(stack.modals).toHaveLength(0);
+
+  const own = app.vorna.signAmino(HUB, signer, doc({ msgs: [grant] }));
+  own.catch(() => {});
+  await until(() => expect(screen.getByText("Confirm Transaction")).toBeTruthy());
+  expect(mounts).toBe(1);
+});
+
+test.each<[string, string | undefined]>([
+  ["a WalletConnect session's peer is named above the messages", "Peer dApp"],
+  ["a web page has no peer", undefined],
+])("%s", async (_, name) => {
+  // The page's origin stands in for a v1 virtual origin in the first row.
+  peers = {
+    v1SessionId: () => (name ? "session" : undefined),
+    v1PeerMeta: () => (name ? { name } : undefined),
+    v2Id: () => undefined,
+    v2Metadata: async () => undefined,
+  };
+  await showPageRequest(doc());
+  if (name) expect(screen.getByTestId("wc-app-logo-and-name")).toHaveTextContent(name);
+  else expect(screen.queryByTestId("wc-app-logo-and-name")).toBeNull();
+});
+
+test("dismissing rejects every waiting request", async () => {
+  const { signing } = await showPageRequest(doc());
+  act(() => stack.modals[0]?.close());
+  await expect(signing).rejects.toThrow("Request rejected");
+  expect(app.road.signInteractionStore.waitingDatas).toEqual([]);
+});
