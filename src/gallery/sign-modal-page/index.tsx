@@ -2,7 +2,7 @@
 // (its fee loaded, or still loading), one from a WalletConnect peer, and a proof of ownership.
 import { observer } from "mobx-react-lite";
 import { useState } from "react";
-import { View, type ViewStyle } from "react-native";
+import { Text, View, type TextStyle, type ViewStyle } from "react-native";
 
 import { Button } from "../../components/button";
 import { registerModal } from "../../components/modal";
@@ -65,6 +65,23 @@ const Host = observer(function Host({
   );
 });
 
+// What the last approval carried, for a look (and the journey) after the modal closes.
+const ApprovedState = observer(function ApprovedState({ stores }: { stores: Stores }) {
+  const style = useStyle();
+  const approved = stores.signInteractionStore.approved;
+  const last = approved[approved.length - 1]?.aminoSignDoc;
+  return (
+    <Text
+      testID="sign-approved-state"
+      style={style.flatten(["text-caption1", "color-text-low", "margin-top-8"]) as TextStyle}
+    >
+      {last
+        ? `approved ${approved.length}: fee ${last.fee.amount.map((c) => c.amount + c.denom).join(",")}, gas ${last.fee.gas}, memo ${last.memo}`
+        : "approved 0"}
+    </Text>
+  );
+});
+
 let nextId = 0;
 
 export function SignModalPage() {
@@ -99,6 +116,7 @@ export function SignModalPage() {
         text="Proof of ownership"
         onPress={() => loaded.signInteractionStore.show(proofRequest(String(++nextId)))}
       />
+      <ApprovedState stores={loaded} />
       <Host stores={loaded} />
       <Host stores={loading} />
       <Host stores={peered} peers={PEER} />

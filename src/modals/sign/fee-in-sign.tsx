@@ -8,11 +8,11 @@ import {
   type FeeInputConfig,
   type FeeStores,
   FeeStoresProvider,
-  GasInput,
   type GasInputConfig,
   getFeeErrorText,
   useFeeStores,
 } from "../../components/input";
+import { GasInput } from "../../components/input/gas-input";
 import { CardModal, registerModal } from "../../components/modal";
 import { RectButton } from "../../components/rect-button";
 import { LoadingSpinner } from "../../components/spinner";

@@ -5,6 +5,8 @@ import { Secp256k1, Secp256k1Signature, sha256 } from "@cosmjs/crypto";
 import { fromBase64 } from "@cosmjs/encoding";
 import { act, fireEvent, screen } from "@testing-library/react-native";
 import { observer } from "mobx-react-lite";
+import { MsgSend } from "cosmjs-types/cosmos/bank/v1beta1/tx";
+import { AuthInfo, TxBody } from "cosmjs-types/cosmos/tx/v1beta1/tx";
 import { useEffect } from "react";
 
 import { globalModalRendererState as stack, registerModal } from "../../components/modal";
@@ -285,7 +287,97 @@ test.each<[string, string | undefined]>([
 
 test("dismissing rejects every waiting request", async () => {
   const { signing } = await showPageRequest(doc());
-  act(() => stack.modals[0]?.close());
+  await act(async () => {
+    stack.modals[0]?.close();
+    await settle();
+  });
   await expect(signing).rejects.toThrow("Request rejected");
   expect(app.road.signInteractionStore.waitingDatas).toEqual([]);
+});
+
+test("Set Fee: a tier chosen there stays when the sheet is dismissed, and is what is signed", async () => {
+  const { signing } = await showPageRequest(doc());
+  await until(() => expect(screen.queryByTestId("fee-in-sign-loading")).toBeNull());
+  await act(async () => {
+    fireEvent.press(screen.getByTestId("fee-in-sign-amount"));
+  });
+  await until(() => expect(screen.getByText("Set Fee")).toBeTruthy());
+  await act(async () => {
+    fireEvent.press(screen.getByTestId("fee-tier-high"));
+  });
+  // The backdrop, the drag and the back key all call the top record's close.
+  await act(async () => {
+    stack.modals[stack.modals.length - 1].close();
+    await settle();
+  });
+  // The sheet's record closes (and leaves once its transition ends); the sign modal stays.
+  expect(stack.modals.map((m) => m.isOpen)).toEqual([true, false]);
+  // High: ceil(0.04 × 100000) uatom.
+  expect(textOf("fee-in-sign-text")).toBe("0.004 ATOM");
+  await act(async () => {
+    fireEvent.press(screen.getByTestId("sign-approve-pressable"));
+  });
+  const { signed } = await signing;
+  expect(signed.fee.amount).toEqual([{ denom: "uatom", amount: "4000" }]);
+});
+
+test("a direct request: its message drawn, its memo shown and signed unchanged", async () => {
+  const memo = "a <b> & c";
+  const bodyBytes = TxBody.encode(
+    TxBody.fromPartial({
+      memo,
+      messages: [
+        {
+          typeUrl: "/cosmos.bank.v1beta1.MsgSend",
+          value: MsgSend.encode({
+            fromAddress: signer,
+            toAddress: signer,
+            amount: [{ denom: "uatom", amount: "1500000" }],
+          }).finish(),
+        },
+      ],
+    }),
+  ).finish();
+  const authInfoBytes = AuthInfo.encode(
+    AuthInfo.fromPartial({ fee: { amount: [], gasLimit: 100000n } }),
+  ).finish();
+  await renderInModalHost(<Host />);
+  const signing = pageProvider(PAGE).signDirect(HUB, signer, {
+    bodyBytes,
+    authInfoBytes,
+    chainId: HUB,
+    accountNumber: 12n,
+  });
+  signing.catch(() => {});
+  await until(() => expect(screen.getByText("Confirm Transaction")).toBeTruthy());
+  expect(screen.getByTestId("sign-msg-count")).toHaveTextContent("1 Messages");
+  expect(screen.getByTestId("sign-msg")).toHaveTextContent(/1\.5 ATOM/);
+  expect(screen.getByDisplayValue(memo)).toBeTruthy();
+  await until(() => expect(screen.queryByTestId("fee-in-sign-loading")).toBeNull());
+  await act(async () => {
+    fireEvent.press(screen.getByTestId("sign-approve-pressable"));
+  });
+  const { signed } = await signing;
+  expect(signed.bodyBytes).toEqual(bodyBytes);
+  expect(AuthInfo.decode(signed.authInfoBytes).fee?.amount).toEqual([
+    { denom: "uatom", amount: "2500" },
+  ]);
+});
+
+// Last: the queries keep the small balance it reads.
+test("a fee the balance cannot pay: its text under the fee, Approve disabled", async () => {
+  const balances = net.chain(HUB).state.balances;
+  const held = balances[signer];
+  balances[signer] = [{ denom: "uatom", amount: "100" }];
+  try {
+    await showPageRequest(doc());
+    await until(() =>
+      expect(screen.getByTestId("fee-in-sign-error")).toHaveTextContent(
+        "Insufficient available balance for transaction fee",
+      ),
+    );
+    expect(screen.getByTestId("sign-approve-pressable")).toBeDisabled();
+  } finally {
+    balances[signer] = held;
+  }
 });

@@ -1,7 +1,7 @@
 // Stores for drawing the sign modals without a background: a sign request list that the
 // page fills, a chain with balances that answer at once or never, fixed prices. The form
 // configurations inside the modal stay the real ones.
-import { action, makeObservable, observable, observableRef } from "mobx";
+import { action, makeObservable, observable, observableRef, observableShallow } from "mobx";
 
 import type { AppCurrency, ChainInfo } from "../../../lib/chain-info";
 import { makeADR36AminoSignDoc, type StdSignDoc } from "../../../lib/cosmos";
@@ -53,6 +53,7 @@ export class FakeSignInteraction implements SignModalInteraction {
     makeObservable(this, {
       waitingData: observableRef,
       isLoading: observable,
+      approved: observableShallow,
       show: action,
       end: action,
     });
@@ -68,8 +69,10 @@ export class FakeSignInteraction implements SignModalInteraction {
   }
 
   async approveAndWaitEnd(signDocWrapper: SignDocWrapper): Promise<void> {
-    this.approved.push(signDocWrapper);
-    action(() => (this.isLoading = true))();
+    action(() => {
+      this.approved.push(signDocWrapper);
+      this.isLoading = true;
+    })();
     await new Promise((r) => setTimeout(r, 800));
     this.end();
   }
