@@ -4,6 +4,7 @@ import { createContext, type ComponentType } from "react";
 
 import { HomeScreen } from "../screens/home";
 import { placeholderFor } from "../screens/placeholder/placeholder-screen";
+import { SendScreen } from "../screens/send";
 import {
   TxFailedResultScreen,
   TxPendingResultScreen,
@@ -32,6 +33,7 @@ const IN_TABS = new Set<LeafRoute>([
 /** Screens that exist; every other route takes its placeholder. */
 const SCREENS: Partial<Record<LeafRoute, ComponentType>> = {
   [Route.Home]: HomeScreen,
+  [Route.Send]: SendScreen,
   [Route.TxFailedResult]: TxFailedResultScreen,
   [Route.TxPendingResult]: TxPendingResultScreen,
   [Route.TxSuccessResult]: TxSuccessResultScreen,

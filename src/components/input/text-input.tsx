@@ -120,6 +120,8 @@ export const TextInput = forwardRef<NativeTextInput, TextInputProps>(function Te
           {inputLeft}
           <NativeTextInput
             ref={ref}
+            // The label names the field for screen readers and for tests.
+            accessibilityLabel={label}
             editable={editable}
             placeholderTextColor={
               placeholderTextColor ?? (style.flatten(placeholder).color as string)
