@@ -3,6 +3,9 @@
 jest.mock("@react-native-async-storage/async-storage", () =>
   require("@react-native-async-storage/async-storage/jest/async-storage-mock"),
 );
+jest.mock("@react-native-community/netinfo", () =>
+  require("@react-native-community/netinfo/jest/netinfo-mock"),
+);
 
 // The preset resolves axios's browser build, whose XHR runs on a mocked network layer;
 // tests talk to real loopback servers through node's http.

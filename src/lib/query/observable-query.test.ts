@@ -178,6 +178,41 @@ describe("ObservableQuery lifecycle", () => {
   });
 });
 
+describe("refreshing the observed queries", () => {
+  const until = async (check: () => boolean) => {
+    while (!check()) await settle();
+  };
+
+  it("refreshAllObserved fetches every observed query again, IfError only the failing ones", async () => {
+    server.auto = (path) => (path === "/bad" ? { status: 500, body: {} } : { body: { path } });
+    const good = makeQuery(new MemoryKVStore("g"), "/good");
+    const bad = makeQuery(new MemoryKVStore("b"), "/bad");
+    const unseen = makeQuery(new MemoryKVStore("u"), "/unseen");
+    const disposers = [observe(good), observe(bad)];
+    await when(() => good.response !== undefined && bad.error !== undefined);
+    await settle();
+    const count = (p: string) => server.requests.filter((r) => r === p).length;
+    const before = { good: count("/good"), bad: count("/bad") };
+
+    ObservableQuery.refreshAllObservedIfError();
+    await until(() => count("/bad") > before.bad);
+    await settle();
+    expect(count("/good")).toBe(before.good);
+
+    ObservableQuery.refreshAllObserved();
+    await until(() => count("/good") > before.good);
+    disposers.forEach((d) => d());
+    await settle();
+
+    // Unobserved queries are never asked.
+    ObservableQuery.refreshAllObserved();
+    await settle();
+    expect(count("/unseen")).toBe(0);
+    expect(count("/good")).toBe(before.good + 1);
+    void unseen;
+  });
+});
+
 describe("ObservableQuery answers", () => {
   it("shows the kept answer of an earlier store at once, then the fresh one", async () => {
     const kv = new MemoryKVStore("shared");

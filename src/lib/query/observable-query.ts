@@ -46,6 +46,10 @@ function toQueryError<E>(e: unknown): QueryError<E> {
   };
 }
 
+async function settleAll(fetches: Promise<void>[]): Promise<void> {
+  await Promise.allSettled(fetches);
+}
+
 /**
  * One HTTP GET, kept as observable state. It fetches while something observes `response`,
  * `error` or `isFetching` (and not before), shows the answer kept in its store at once when
@@ -53,6 +57,20 @@ function toQueryError<E>(e: unknown): QueryError<E> {
  * the error beside it; an answer that arrives after a newer one is dropped.
  */
 export class ObservableQuery<T = unknown, E = unknown> {
+  /** The queries something observes now: the ones a screen shows. */
+  private static readonly observedQueries = new Set<ObservableQuery<unknown, unknown>>();
+
+  /** Fetches every observed query again (connectivity came back); ends when all have. */
+  static refreshAllObserved(): Promise<void> {
+    return settleAll([...ObservableQuery.observedQueries].map((q) => q.fetch()));
+  }
+
+  /** Fetches again the observed queries whose last fetch failed (a retry); ends when all have. */
+  static refreshAllObservedIfError(): Promise<void> {
+    const failing = [...ObservableQuery.observedQueries].filter((q) => q._error !== undefined);
+    return settleAll(failing.map((q) => q.fetch()));
+  }
+
   private _url: string;
   private _response: QueryResponse<T> | undefined = undefined;
   private _error: QueryError<E> | undefined = undefined;
@@ -186,6 +204,7 @@ export class ObservableQuery<T = unknown, E = unknown> {
   }
 
   private becomeObserved(): void {
+    ObservableQuery.observedQueries.add(this as ObservableQuery<unknown, unknown>);
     this.observed = true;
     this.started = false;
     const start = this.lifecycle
@@ -207,6 +226,7 @@ export class ObservableQuery<T = unknown, E = unknown> {
   }
 
   private becomeUnobserved(): void {
+    ObservableQuery.observedQueries.delete(this as ObservableQuery<unknown, unknown>);
     this.observed = false;
     this.started = false;
     this.startPromise = undefined;

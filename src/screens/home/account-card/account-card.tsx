@@ -14,6 +14,7 @@ import { Route } from "../../../navigation/routes";
 import { useSmartNavigation } from "../../../navigation/smart-navigation";
 import { useStore } from "../../../stores/root";
 import { useStyle } from "../../../styles";
+import { NetworkErrorView } from "../network-error";
 import { LedgerNotSupportedModal, LedgerSupportedModal } from "./ledger-modals";
 import {
   LEDGER_ETHEREUM_APP_NEEDED_CODE,
@@ -127,6 +128,7 @@ export const AccountCard = observer(function AccountCard({ containerStyle }: Acc
           ) : null}
         </View>
       </CardBody>
+      <NetworkErrorView />
       <CardBody style={style.flatten(["padding-top-16"]) as ViewStyle}>
         <View
           testID="account-available"

@@ -1,0 +1,1 @@
+export { NetworkErrorView } from "./network-error-view";
