@@ -10,6 +10,7 @@ import { useStore } from "../../stores/root";
 import { useStyle } from "../../styles";
 import { isGovernanceLessChain, isStakingLessChain, type ChainRuleInfo } from "../common";
 import { AccountCard } from "./account-card";
+import { BIP44Selectable } from "./bip44";
 import { refreshHome } from "./refresh";
 import { useChainUpdate } from "./use-chain-update";
 
@@ -32,6 +33,7 @@ export interface HomeRow {
 
 /** The cards, top to bottom. Each card's own work adds its one entry here. */
 export const HOME_ROWS: readonly HomeRow[] = [
+  { key: "bip44", Component: BIP44Selectable },
   { key: "account", Component: AccountCard, gapAbove: true, gapBelow: true },
 ];
 

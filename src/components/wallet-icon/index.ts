@@ -1,0 +1,1 @@
+export { WalletIcon, type WalletIconProps } from "./wallet-icon";

@@ -1,0 +1,1 @@
+export { BIP44Selectable } from "./bip44-selectable";
