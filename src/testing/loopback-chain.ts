@@ -192,7 +192,9 @@ export class LoopbackChain {
     const node = this.chain(chainId);
     const txNode = new LoopbackTxNode(node, options);
     this.txNodes.set(chainId, txNode);
-    node.override(/^\/cosmos\/tx\/v1beta1\/(simulate|txs)$/, (req) => txNode.rest(req));
+    node.override(/^\/cosmos\/tx\/v1beta1\/(simulate|txs(\/[0-9A-Fa-f]+)?)$/, (req) =>
+      txNode.rest(req),
+    );
     node.override("/tx", (req) => txNode.rpc(req), "rpc");
     return txNode;
   }
@@ -342,7 +344,14 @@ export class LoopbackChain {
 }
 
 export * from "./sdk-json";
-export { LoopbackTxNode, type DeliveredTx, type TxNodeOptions } from "./loopback-tx";
+export {
+  LoopbackTxNode,
+  TX_OUTCOMES,
+  type BroadcastRecord,
+  type DeliveredTx,
+  type TxNodeOptions,
+  type TxOutcome,
+} from "./loopback-tx";
 export type { ChainState } from "./loopback/chain-state";
 export type { Handler, LoopbackRequest, RecordedRequest, Reply } from "./loopback/types";
 export {

@@ -1,30 +1,28 @@
 /**
- * Transactions on a loopback chain, for the account tests and the tx benchmark. It plays a
- * node's mempool and blocks as far as a wallet sees them:
+ * Transactions on a loopback chain, for the account tests, the tx benchmark and the journey
+ * bench. It plays a node's mempool and blocks as far as a wallet sees them:
  *
  *   POST /cosmos/tx/v1beta1/simulate   decodes `tx_bytes`, answers gas_info
- *   POST /cosmos/tx/v1beta1/txs        decodes with CosmJS, rebuilds the amino document from
- *                                      the bytes and checks the signature over CosmJS's sign
- *                                      bytes (or the EIP-712 hash); a bad one answers code 4,
- *                                      a stale sequence code 32
+ *   POST /cosmos/tx/v1beta1/txs        decodes with CosmJS, rebuilds the sign bytes on its own
+ *                                      (amino through CosmJS's converters, direct through
+ *                                      `makeSignBytes`, or the EIP-712 hash) and checks the
+ *                                      signature; a bad one answers code 4, a stale sequence
+ *                                      code 32, a signer that is not the sender code 8
+ *   GET  /cosmos/tx/v1beta1/txs/{hash} the transaction once it is in a block, else 404
  *   RPC  /tx?hash=0x...                the result once the transaction is in a block
  *   RPC  /websocket                    JSON-RPC `subscribe` to a Tx event by hash
  *
  * A transaction that passes is "in a block" after `blockDelayMs` (or when the test calls
- * `produceBlock()` with `autoBlocks` off); subscribers hear its Tx event then. Accounts are
- * the node's `state.accounts` records; a passing transaction bumps the signer's sequence.
+ * `produceBlock()` with `autoBlocks` off); with `blockOn: "subscribe"` it is in a block as
+ * soon as someone subscribes to its hash (`blockDelayMs` is then the fallback).
+ * `txOutcome(kind)` picks how the next one fares (see `TxOutcome`). Subscribers hear its Tx
+ * event then. Accounts are the node's `state.accounts` records; a passing transaction bumps
+ * the signer's sequence. Every broadcast, refused ones too, is kept decoded in `records`.
  */
 import { serializeSignDoc, type StdSignDoc } from "@cosmjs/amino";
 import { keccak256, ripemd160, Secp256k1, Secp256k1Signature, sha256 } from "@cosmjs/crypto";
-import { fromBase64, fromUtf8, toBase64, toBech32, toHex } from "@cosmjs/encoding";
-import { decodeTxRaw, type GeneratedType, Registry } from "@cosmjs/proto-signing";
-import {
-  type AminoConverter,
-  type AminoConverters,
-  AminoTypes,
-  createDefaultAminoConverters,
-  defaultRegistryTypes,
-} from "@cosmjs/stargate";
+import { fromBase64, toBase64, toBech32, toHex } from "@cosmjs/encoding";
+import { decodeTxRaw, type DecodedTxRaw, makeSignBytes } from "@cosmjs/proto-signing";
 import {
   type MessageTypes,
   recoverTypedSignature,
@@ -32,11 +30,27 @@ import {
   type TypedMessage,
 } from "@metamask/eth-sig-util";
 import { BinaryReader } from "cosmjs-types/binary";
-import { MsgVote as MsgVoteV1 } from "cosmjs-types/cosmos/gov/v1/tx";
-import { MsgExecuteContract } from "cosmjs-types/cosmwasm/wasm/v1/tx";
+import { SignMode } from "cosmjs-types/cosmos/tx/signing/v1beta1/signing";
+import { TxRaw } from "cosmjs-types/cosmos/tx/v1beta1/tx";
 import type { IncomingMessage } from "node:http";
 import type { Duplex } from "node:stream";
 import { type WebSocket, WebSocketServer } from "ws";
+
+import { decodeWeb3Extension, eip712TypedData, ethChainNumber } from "./loopback/eip712";
+import {
+  rpcTxNotFound,
+  rpcTxResult,
+  txByHash,
+  txEvent,
+  txNotFound,
+  txResponse,
+} from "./loopback/tx-answers";
+import { aminoTypesFor, messageJson, registry } from "./loopback/tx-codec";
+import type { BroadcastRecord, DeliveredTx, TxOutcome } from "./loopback/tx-types";
+
+export { registerTxType } from "./loopback/tx-codec";
+export type { BroadcastRecord, DeliveredTx, TxOutcome } from "./loopback/tx-types";
+export { TX_OUTCOMES } from "./loopback/tx-types";
 
 export interface TxNodeHost {
   readonly chainId: string;
@@ -56,67 +70,6 @@ export interface TxReply {
   readonly body?: unknown;
 }
 
-export interface DeliveredTx {
-  hash: string;
-  height: number;
-  tx: string;
-  result: { code: number; log: string; gas_wanted: string; gas_used: string; events: unknown[] };
-  /** The amino document the chain rebuilt and checked. */
-  signDoc: StdSignDoc;
-  memo: string;
-  typeUrls: string[];
-  road: "amino" | "eip712";
-}
-
-const registry = new Registry([
-  ...defaultRegistryTypes,
-  ["/cosmos.gov.v1.MsgVote", MsgVoteV1],
-  ["/cosmwasm.wasm.v1.MsgExecuteContract", MsgExecuteContract],
-]);
-
-// CosmJS has no converter for these two; written by hand after the SDK's amino JSON
-// (empty fields left out).
-const aminoConverters: AminoConverters = {
-  ...createDefaultAminoConverters(),
-  "/cosmos.gov.v1.MsgVote": {
-    aminoType: "cosmos-sdk/v1/MsgVote",
-    toAmino: (m: MsgVoteV1) => {
-      const v: Record<string, unknown> = {};
-      if (m.option) v.option = m.option;
-      v.proposal_id = m.proposalId.toString();
-      v.voter = m.voter;
-      if (m.metadata) v.metadata = m.metadata;
-      return v;
-    },
-    fromAmino: () => {
-      throw new Error("not needed");
-    },
-  },
-  "/cosmwasm.wasm.v1.MsgExecuteContract": {
-    aminoType: "wasm/MsgExecuteContract",
-    toAmino: (m: MsgExecuteContract) => ({
-      sender: m.sender,
-      contract: m.contract,
-      msg: JSON.parse(fromUtf8(m.msg)),
-      funds: m.funds,
-    }),
-    fromAmino: () => {
-      throw new Error("not needed");
-    },
-  },
-};
-let aminoTypes = new AminoTypes(aminoConverters);
-
-/**
- * Teaches every tx node a chain-specific message (the areas of loopback/): how to decode it
- * and the amino JSON its signer signed.
- */
-export function registerTxType(typeUrl: string, type: GeneratedType, converter: AminoConverter) {
-  registry.register(typeUrl, type);
-  aminoConverters[typeUrl] = converter;
-  aminoTypes = new AminoTypes(aminoConverters);
-}
-
 /**
  * Runs a message of a passing transaction, as the chain's DeliverTx does; an answer with a
  * code fails the transaction in its block.
@@ -128,156 +81,6 @@ export type TxExecutor = (msg: {
   Promise<{ code: number; log: string } | undefined> | { code: number; log: string } | undefined;
 
 const SIGNER_FIELDS = ["fromAddress", "sender", "delegatorAddress", "voter"];
-
-// EIP-712 message types by amino type, as Ethermint's legacy encoder names them.
-const STRING = "string";
-const AMOUNT = [
-  { name: "denom", type: STRING },
-  { name: "amount", type: STRING },
-];
-const EIP712_MSG_TYPES: Record<string, Record<string, { name: string; type: string }[]>> = {
-  "cosmos-sdk/MsgSend": {
-    MsgValue: [
-      { name: "from_address", type: STRING },
-      { name: "to_address", type: STRING },
-      { name: "amount", type: "TypeAmount[]" },
-    ],
-    TypeAmount: AMOUNT,
-  },
-  "cosmos-sdk/MsgTransfer": {
-    MsgValue: [
-      { name: "source_port", type: STRING },
-      { name: "source_channel", type: STRING },
-      { name: "token", type: "TypeToken" },
-      { name: "sender", type: STRING },
-      { name: "receiver", type: STRING },
-      { name: "timeout_height", type: "TypeTimeoutHeight" },
-      { name: "timeout_timestamp", type: "uint64" },
-    ],
-    TypeToken: AMOUNT,
-    TypeTimeoutHeight: [
-      { name: "revision_number", type: "uint64" },
-      { name: "revision_height", type: "uint64" },
-    ],
-  },
-  "cosmos-sdk/MsgDelegate": {
-    MsgValue: [
-      { name: "delegator_address", type: STRING },
-      { name: "validator_address", type: STRING },
-      { name: "amount", type: "TypeAmount" },
-    ],
-    TypeAmount: AMOUNT,
-  },
-  "cosmos-sdk/MsgBeginRedelegate": {
-    MsgValue: [
-      { name: "delegator_address", type: STRING },
-      { name: "validator_src_address", type: STRING },
-      { name: "validator_dst_address", type: STRING },
-      { name: "amount", type: "TypeAmount" },
-    ],
-    TypeAmount: AMOUNT,
-  },
-  "cosmos-sdk/MsgWithdrawDelegationReward": {
-    MsgValue: [
-      { name: "delegator_address", type: STRING },
-      { name: "validator_address", type: STRING },
-    ],
-  },
-  "cosmos-sdk/MsgVote": {
-    MsgValue: [
-      { name: "proposal_id", type: "uint64" },
-      { name: "voter", type: STRING },
-      { name: "option", type: "int32" },
-    ],
-  },
-};
-EIP712_MSG_TYPES["cosmos-sdk/MsgUndelegate"] = EIP712_MSG_TYPES["cosmos-sdk/MsgDelegate"];
-// Types follow the signed JSON, where an empty metadata is left out.
-EIP712_MSG_TYPES["cosmos-sdk/v1/MsgVote"] = EIP712_MSG_TYPES["cosmos-sdk/MsgVote"];
-
-function ethChainNumber(chainId: string): number {
-  if (chainId.startsWith("injective")) return 1;
-  const m = /^[a-z]+_(\d+)-\d+$/.exec(chainId);
-  if (!m) throw new Error("not an Ethermint chain id: " + chainId);
-  return Number(m[1]);
-}
-
-function eip712TypedData(doc: StdSignDoc, injective: boolean) {
-  const msgTypes = EIP712_MSG_TYPES[doc.msgs[0]?.type];
-  if (!msgTypes) throw new Error("no EIP-712 types for " + doc.msgs[0]?.type);
-  const number = ethChainNumber(doc.chain_id);
-  return {
-    types: {
-      EIP712Domain: [
-        { name: "name", type: STRING },
-        { name: "version", type: STRING },
-        { name: "chainId", type: "uint256" },
-        { name: "verifyingContract", type: STRING },
-        { name: "salt", type: STRING },
-      ],
-      Tx: [
-        { name: "account_number", type: STRING },
-        { name: "chain_id", type: STRING },
-        { name: "fee", type: "Fee" },
-        { name: "memo", type: STRING },
-        { name: "msgs", type: "Msg[]" },
-        { name: "sequence", type: STRING },
-        ...(injective ? [{ name: "timeout_height", type: STRING }] : []),
-      ],
-      Fee: injective
-        ? [
-            { name: "amount", type: "Coin[]" },
-            { name: "gas", type: STRING },
-          ]
-        : [
-            { name: "feePayer", type: STRING },
-            { name: "amount", type: "Coin[]" },
-            { name: "gas", type: STRING },
-          ],
-      Coin: AMOUNT,
-      Msg: [
-        { name: "type", type: STRING },
-        { name: "value", type: "MsgValue" },
-      ],
-      ...msgTypes,
-    },
-    primaryType: "Tx" as const,
-    domain: {
-      name: injective ? "Injective Web3" : "Cosmos Web3",
-      version: "1.0.0",
-      chainId: injective ? "0x" + number.toString(16) : String(number),
-      verifyingContract: "cosmos",
-      salt: "0",
-    },
-    message: doc as unknown as Record<string, unknown>,
-  };
-}
-
-function decodeWeb3Extension(bytes: Uint8Array) {
-  const r = new BinaryReader(bytes);
-  const out: { typedDataChainId: bigint; feePayer: string; feePayerSig: Uint8Array } = {
-    typedDataChainId: 0n,
-    feePayer: "",
-    feePayerSig: new Uint8Array(),
-  };
-  while (r.pos < r.len) {
-    const tag = r.uint32();
-    switch (tag >>> 3) {
-      case 1:
-        out.typedDataChainId = r.uint64();
-        break;
-      case 2:
-        out.feePayer = r.string();
-        break;
-      case 3:
-        out.feePayerSig = r.bytes();
-        break;
-      default:
-        r.skipType(tag & 7);
-    }
-  }
-  return out;
-}
 
 type Json = Record<string, unknown>;
 
@@ -311,22 +114,39 @@ export interface TxNodeOptions {
   blockDelayMs?: number;
   /** Off: blocks come only from `produceBlock()`. */
   autoBlocks?: boolean;
+  /** "subscribe": a transaction is in a block once its hash is subscribed to. */
+  blockOn?: "delay" | "subscribe";
 }
+
+/** What the decoding got to before a refusal, for the record. */
+type Partial = Omit<BroadcastRecord, "accepted" | "code" | "log">;
 
 /** The transaction side of one loopback chain. */
 export class LoopbackTxNode {
   readonly delivered = new Map<string, DeliveredTx>();
   readonly mempool: DeliveredTx[] = [];
+  /** Accepted, but never to be in a block ("never", "drop"). */
+  readonly stuck = new Map<string, DeliveredTx>();
   readonly broadcasts: { code: number; log: string }[] = [];
+  readonly records: BroadcastRecord[] = [];
   /** Run on each message of a passing transaction, in order. */
   readonly executors: TxExecutor[] = [];
+  /** Told of each transaction that ends in a block with code 0. */
+  readonly onDelivered: ((tx: DeliveredTx) => void)[] = [];
+  /** Told of each broadcast record as it is made. */
+  readonly onRecord: ((record: BroadcastRecord) => void)[] = [];
+  /** How the next accepted transactions fare, first first; "ok" when empty. */
+  readonly nextOutcomes: TxOutcome[] = [];
   gasPerMsg: number;
   /** When set, the next transaction put in a block fails there with this code. */
   nextDeliverCode: number | undefined;
   /** When set, the simulation answers this `gas_used` text as it is. */
   simulateGasUsed: string | undefined;
+  /** When set, the simulation fails with this status and body. */
+  simulateFailure: TxReply | undefined;
   blockDelayMs: number;
   autoBlocks: boolean;
+  blockOn: "delay" | "subscribe";
   private readonly subscribers = new Set<{ socket: WebSocket; id: unknown; hash: string }>();
   private readonly sockets = new Set<WebSocket>();
   private readonly wss = new WebSocketServer({ noServer: true });
@@ -339,14 +159,26 @@ export class LoopbackTxNode {
     this.gasPerMsg = options.gasPerMsg ?? 60_000;
     this.blockDelayMs = options.blockDelayMs ?? 5;
     this.autoBlocks = options.autoBlocks ?? true;
+    this.blockOn = options.blockOn ?? "delay";
   }
 
   get ethermint(): boolean {
     return /^[a-z]+_\d+-\d+$/.test(this.host.chainId) || this.host.chainId.startsWith("injective");
   }
 
+  /** How the next accepted transaction fares. */
+  txOutcome(kind: TxOutcome): void {
+    this.nextOutcomes.push(kind);
+  }
+
   /** REST answers of the transaction routes; undefined for every other path. */
   rest(req: TxRequest): TxReply | Promise<TxReply> | undefined {
+    const byHash = /^\/cosmos\/tx\/v1beta1\/txs\/([0-9A-Fa-f]+)$/.exec(req.path);
+    if (req.method === "GET" && byHash) {
+      const hash = byHash[1].toUpperCase();
+      const tx = this.delivered.get(hash);
+      return tx ? { status: 200, body: txByHash(tx) } : { status: 404, body: txNotFound(hash) };
+    }
     if (req.method !== "POST") return undefined;
     if (req.path === "/cosmos/tx/v1beta1/simulate") return this.simulate(req.body);
     if (req.path === "/cosmos/tx/v1beta1/txs") return this.broadcast(req.body);
@@ -358,30 +190,8 @@ export class LoopbackTxNode {
     if (req.path !== "/tx") return undefined;
     const hash = (req.query.get("hash") ?? "").replace(/^0x/i, "").toUpperCase();
     const tx = this.delivered.get(hash);
-    if (!tx) {
-      return {
-        status: 500,
-        body: {
-          jsonrpc: "2.0",
-          id: -1,
-          error: { code: -32603, message: "Internal error", data: `tx (${hash}) not found` },
-        },
-      };
-    }
-    return {
-      status: 200,
-      body: {
-        jsonrpc: "2.0",
-        id: -1,
-        result: {
-          hash,
-          height: String(tx.height),
-          index: 0,
-          tx_result: { ...tx.result },
-          tx: tx.tx,
-        },
-      },
-    };
+    if (!tx) return { status: 500, body: rpcTxNotFound(hash) };
+    return { status: 200, body: rpcTxResult(tx) };
   }
 
   /** Takes a WebSocket upgrade of this chain's "/websocket". */
@@ -393,19 +203,7 @@ export class LoopbackTxNode {
   produceBlock(): void {
     if (this.mempool.length === 0) return;
     this.host.state.blockHeight += 1;
-    const height = this.host.state.blockHeight;
-    for (const tx of this.mempool.splice(0)) {
-      tx.height = height;
-      if (this.nextDeliverCode !== undefined) {
-        tx.result = { ...tx.result, code: this.nextDeliverCode, log: "out of gas" };
-        this.nextDeliverCode = undefined;
-      }
-      this.delivered.set(tx.hash, tx);
-      for (const sub of [...this.subscribers]) {
-        if (sub.hash !== tx.hash) continue;
-        sub.socket.send(JSON.stringify(txEvent(sub.id, tx)));
-      }
-    }
+    for (const tx of this.mempool.splice(0)) this.deliver(tx, this.host.state.blockHeight);
   }
 
   /** Drops every open socket, as a node restart does. */
@@ -419,11 +217,60 @@ export class LoopbackTxNode {
     return this.sockets.size;
   }
 
+  /** Forgets every transaction and record; accounts stay as they are. */
+  reset(): void {
+    for (const t of this.timers) clearTimeout(t);
+    this.timers.clear();
+    this.delivered.clear();
+    this.mempool.length = 0;
+    this.stuck.clear();
+    this.broadcasts.length = 0;
+    this.records.length = 0;
+    this.nextOutcomes.length = 0;
+    this.nextDeliverCode = undefined;
+    this.simulateGasUsed = undefined;
+    this.simulateFailure = undefined;
+  }
+
   close(): void {
     for (const t of this.timers) clearTimeout(t);
     this.timers.clear();
     this.dropSockets();
     this.wss.close();
+  }
+
+  private later(ms: number, fn: () => void): void {
+    const t = setTimeout(() => {
+      this.timers.delete(t);
+      fn();
+    }, ms);
+    this.timers.add(t);
+  }
+
+  /** Puts one waiting transaction in a block of its own. */
+  private deliverWaiting(hash: string): void {
+    const index = this.mempool.findIndex((t) => t.hash === hash);
+    if (index < 0) return;
+    const [tx] = this.mempool.splice(index, 1);
+    this.host.state.blockHeight += 1;
+    this.deliver(tx, this.host.state.blockHeight);
+  }
+
+  private deliver(tx: DeliveredTx, height: number): void {
+    tx.height = height;
+    if (this.nextDeliverCode !== undefined) {
+      tx.result = { ...tx.result, code: this.nextDeliverCode, log: "out of gas" };
+      this.nextDeliverCode = undefined;
+    }
+    if (tx.outcome === "code-5" && tx.result.code === 0) {
+      tx.result = { ...tx.result, code: 5, log: "insufficient funds" };
+    }
+    this.delivered.set(tx.hash, tx);
+    if (tx.result.code === 0) for (const listener of this.onDelivered) listener(tx);
+    for (const sub of [...this.subscribers]) {
+      if (sub.hash !== tx.hash) continue;
+      sub.socket.send(JSON.stringify(txEvent(sub.id, tx)));
+    }
   }
 
   private onSocket(ws: WebSocket): void {
@@ -453,12 +300,21 @@ export class LoopbackTxNode {
         );
         return;
       }
-      this.subscribers.add({ socket: ws, id: msg.id, hash: m[1] });
+      const hash = m[1];
+      if (this.stuck.get(hash)?.outcome === "drop") {
+        ws.terminate();
+        return;
+      }
+      this.subscribers.add({ socket: ws, id: msg.id, hash });
       ws.send(JSON.stringify({ jsonrpc: "2.0", id: msg.id, result: {} }));
+      if (this.blockOn === "subscribe" && this.autoBlocks) {
+        this.later(20, () => this.deliverWaiting(hash));
+      }
     });
   }
 
   private simulate(body: string): TxReply {
+    if (this.simulateFailure) return this.simulateFailure;
     try {
       const { tx_bytes } = JSON.parse(body) as { tx_bytes: string };
       const tx = decodeTxRaw(fromBase64(tx_bytes));
@@ -476,7 +332,23 @@ export class LoopbackTxNode {
     }
   }
 
+  private record(partial: Partial, code: number, log: string): void {
+    const record: BroadcastRecord = { ...partial, accepted: code === 0, code, log };
+    this.records.push(record);
+    this.broadcasts.push({ code, log });
+    for (const listener of this.onRecord) listener(record);
+  }
+
   private async broadcast(body: string): Promise<TxReply> {
+    const partial: Partial = {
+      chainId: this.host.chainId,
+      signMode: "",
+      messages: [],
+      memo: "",
+      fee: [],
+      gasLimit: "",
+      hash: "",
+    };
     let bytes: Uint8Array;
     let mode = "";
     try {
@@ -484,11 +356,13 @@ export class LoopbackTxNode {
       bytes = fromBase64(parsed.tx_bytes);
       mode = parsed.mode;
     } catch (e) {
+      this.record(partial, 3, "invalid request: " + String(e));
       return { status: 400, body: { code: 3, message: String(e), details: [] } };
     }
     const hash = toHex(sha256(bytes)).toUpperCase();
+    partial.hash = hash;
     try {
-      const tx = this.check(bytes, hash);
+      const tx = this.check(bytes, hash, partial);
       for (const msg of decodeTxRaw(bytes).body.messages) {
         for (const execute of this.executors) {
           const failed = await execute(msg);
@@ -498,29 +372,67 @@ export class LoopbackTxNode {
           }
         }
       }
-      this.mempool.push(tx);
-      this.broadcasts.push({ code: 0, log: "" });
-      if (this.autoBlocks) {
-        const t = setTimeout(() => {
-          this.timers.delete(t);
-          this.produceBlock();
-        }, this.blockDelayMs);
-        this.timers.add(t);
-      }
+      this.record(partial, 0, "");
+      this.admit(tx);
       return { status: 200, body: { tx_response: txResponse(hash, 0, "[]", mode) } };
     } catch (e) {
       const code = e instanceof Refused ? e.code : 2;
       const log = e instanceof Error ? e.message : String(e);
-      this.broadcasts.push({ code, log });
+      this.record(partial, code, log);
       return { status: 200, body: { tx_response: txResponse(hash, code, log, mode) } };
     }
   }
 
-  /** CheckTx: decode, find the signer's account, rebuild the document, check the signature. */
-  private check(bytes: Uint8Array, hash: string): DeliveredTx {
-    const tx = decodeTxRaw(bytes);
+  /** An accepted transaction goes its chosen way. */
+  private admit(tx: DeliveredTx): void {
+    if (tx.outcome === "never" || tx.outcome === "drop") {
+      this.stuck.set(tx.hash, tx);
+      return;
+    }
+    if (tx.outcome === "early") {
+      this.host.state.blockHeight += 1;
+      this.deliver(tx, this.host.state.blockHeight);
+      return;
+    }
+    this.mempool.push(tx);
+    if (!this.autoBlocks) return;
+    if (this.blockOn === "subscribe")
+      this.later(this.blockDelayMs, () => this.deliverWaiting(tx.hash));
+    else this.later(this.blockDelayMs, () => this.produceBlock());
+  }
+
+  /** CheckTx: decode, find the signer's account, rebuild the sign bytes, check the signature. */
+  private check(bytes: Uint8Array, hash: string, partial: Partial): DeliveredTx {
+    let tx: DecodedTxRaw;
+    let raw: TxRaw;
+    try {
+      raw = TxRaw.decode(bytes);
+      tx = decodeTxRaw(bytes);
+    } catch (e) {
+      throw new Refused(2, `tx parse error: ${e instanceof Error ? e.message : String(e)}`);
+    }
     const signerInfo = tx.authInfo.signerInfos[0];
     const fee = tx.authInfo.fee;
+    partial.memo = tx.body.memo;
+    if (fee) {
+      partial.fee = fee.amount.map((c) => ({ denom: c.denom, amount: c.amount }));
+      partial.gasLimit = fee.gasLimit.toString();
+    }
+    const direct = signerInfo?.modeInfo?.single?.mode === SignMode.SIGN_MODE_DIRECT;
+    const web3 = tx.body.extensionOptions.find((o) => o.typeUrl.endsWith("ExtensionOptionsWeb3Tx"));
+    const road: DeliveredTx["road"] = web3 ? "eip712" : direct ? "direct" : "amino";
+    partial.signMode = road;
+
+    const decodedMsgs = tx.body.messages.map((any) => {
+      let decoded: Json;
+      try {
+        decoded = registry.decode(any) as Json;
+      } catch {
+        throw new Refused(2, `unable to resolve type URL ${any.typeUrl}: tx parse error`);
+      }
+      partial.messages.push({ typeUrl: any.typeUrl, value: messageJson(any.typeUrl, decoded) });
+      return { typeUrl: any.typeUrl, decoded };
+    });
     if (!signerInfo?.publicKey || !fee) throw new Refused(2, "tx has no signer");
     const keyType = signerInfo.publicKey.typeUrl;
     const ethKey = keyType.endsWith("ethsecp256k1.PubKey");
@@ -536,19 +448,28 @@ export class LoopbackTxNode {
         : ripemd160(sha256(key)),
     );
 
-    const msgs = tx.body.messages.map((any) => {
-      const decoded = registry.decode(any);
+    for (const { typeUrl, decoded } of decodedMsgs) {
       for (const f of SIGNER_FIELDS) {
         if (typeof decoded[f] === "string" && decoded[f] !== address) {
           throw new Refused(8, `pubKey does not match signer address ${decoded[f]}`);
         }
       }
-      if (any.typeUrl.endsWith("gov.v1beta1.MsgVote") || any.typeUrl.endsWith("gov.v1.MsgVote")) {
+      if (typeUrl.endsWith("gov.v1beta1.MsgVote") || typeUrl.endsWith("gov.v1.MsgVote")) {
         if (!decoded.option) throw new Refused(3, "invalid vote option: VOTE_OPTION_UNSPECIFIED");
       }
-      return aminoTypes.toAmino({ typeUrl: any.typeUrl, value: decoded });
-    });
-    if (msgs.length === 0) throw new Refused(18, "must contain at least one message");
+    }
+    if (decodedMsgs.length === 0) throw new Refused(18, "must contain at least one message");
+    const aminoTypes = aminoTypesFor(this.host.chainId);
+    const toAmino = () =>
+      decodedMsgs.map(({ typeUrl, decoded }) => aminoTypes.toAmino({ typeUrl, value: decoded }));
+    let msgs: StdSignDoc["msgs"];
+    try {
+      msgs = toAmino();
+    } catch (e) {
+      // A direct signer needs no amino form; an amino signer signed one we cannot rebuild.
+      if (!direct) throw new Refused(2, e instanceof Error ? e.message : String(e));
+      msgs = [];
+    }
 
     const record = this.host.state.accounts[address] as Json | undefined;
     const base = record ? baseOf(record) : { account_number: "0", sequence: "0" };
@@ -560,7 +481,6 @@ export class LoopbackTxNode {
       );
     }
 
-    const web3 = tx.body.extensionOptions.find((o) => o.typeUrl.endsWith("ExtensionOptionsWeb3Tx"));
     const injective = this.host.chainId.startsWith("injective");
     const doc: StdSignDoc & { timeout_height?: string } = {
       chain_id: this.host.chainId,
@@ -575,10 +495,8 @@ export class LoopbackTxNode {
     };
     if (tx.body.timeoutHeight !== 0n) doc.timeout_height = tx.body.timeoutHeight.toString();
 
-    let road: DeliveredTx["road"] = "amino";
     let ok: boolean;
     if (web3) {
-      road = "eip712";
       const ext = decodeWeb3Extension(web3.value);
       if (ext.typedDataChainId !== BigInt(ethChainNumber(this.host.chainId))) {
         throw new Refused(2, "invalid chain-id " + ext.typedDataChainId);
@@ -606,7 +524,14 @@ export class LoopbackTxNode {
         "0x" + toHex(keccak256(Secp256k1.uncompressPubkey(key).slice(1)).slice(-20));
       ok = recovered.toLowerCase() === ethAddress;
     } else {
-      const signBytes = serializeSignDoc(doc);
+      const signBytes = direct
+        ? makeSignBytes({
+            bodyBytes: raw.bodyBytes,
+            authInfoBytes: raw.authInfoBytes,
+            chainId: this.host.chainId,
+            accountNumber: BigInt(doc.account_number),
+          })
+        : serializeSignDoc(doc);
       const digest = ethKey ? keccak256(signBytes) : sha256(signBytes);
       const sig = tx.signatures[0] ?? new Uint8Array();
       ok =
@@ -629,48 +554,16 @@ export class LoopbackTxNode {
         code: 0,
         log: "[]",
         gas_wanted: fee.gasLimit.toString(),
-        gas_used: String(50_000 + this.gasPerMsg * msgs.length),
+        gas_used: String(50_000 + this.gasPerMsg * decodedMsgs.length),
         events: [],
       },
       signDoc: doc,
       memo: tx.body.memo,
       typeUrls: tx.body.messages.map((m) => m.typeUrl),
       road,
+      outcome: this.nextOutcomes.shift() ?? "ok",
+      signer: address,
+      messages: partial.messages,
     };
   }
-}
-
-function txResponse(hash: string, code: number, rawLog: string, mode: string) {
-  return {
-    height: "0",
-    txhash: hash,
-    codespace: code === 0 ? "" : "sdk",
-    code,
-    data: "",
-    raw_log: rawLog,
-    logs: [],
-    info: mode,
-    gas_wanted: "0",
-    gas_used: "0",
-    tx: null,
-    timestamp: "",
-    events: [],
-  };
-}
-
-function txEvent(id: unknown, tx: DeliveredTx) {
-  return {
-    jsonrpc: "2.0",
-    id,
-    result: {
-      query: `tm.event='Tx' AND tx.hash='${tx.hash}'`,
-      data: {
-        type: "tendermint/event/Tx",
-        value: {
-          TxResult: { height: String(tx.height), index: 0, tx: tx.tx, result: { ...tx.result } },
-        },
-      },
-      events: { "tx.hash": [tx.hash], "tx.height": [String(tx.height)], "tm.event": ["Tx"] },
-    },
-  };
 }
