@@ -41,6 +41,11 @@ import type { Handler, LoopbackRequest, RecordedRequest, Reply } from "./loopbac
 import { grpcError, rpcStatus } from "./sdk-json";
 import { LoopbackTxNode, type TxNodeOptions } from "./loopback-tx";
 
+export type Interceptor = (
+  pathname: string,
+  req: LoopbackRequest,
+) => Reply | undefined | Promise<Reply | undefined>;
+
 export interface LoopbackNodeOptions {
   readonly sdk?: "0.45" | "0.47" | "0.50";
   readonly ibc?: "legacy" | "ibc-go" | "ibc-go-v10";
@@ -173,6 +178,7 @@ export class LoopbackChain {
   private _origin = "";
 
   private readonly txNodes = new Map<string, LoopbackTxNode>();
+  private readonly interceptors: Interceptor[] = [];
 
   private constructor() {
     this.server = http.createServer((req, res) => void this.handle(req, res));
@@ -290,13 +296,45 @@ export class LoopbackChain {
     await new Promise<void>((resolve) => this.server.close(() => resolve()));
   }
 
+  /**
+   * Sees every request first, by its whole path on this server ("/rest/<chainId>/..."): an
+   * answer replaces the server's own (the journey bench's holds and failures).
+   */
+  intercept(fn: Interceptor): void {
+    this.interceptors.push(fn);
+  }
+
   private async handle(req: http.IncomingMessage, res: http.ServerResponse): Promise<void> {
     const chunks: Buffer[] = [];
     for await (const chunk of req) chunks.push(chunk as Buffer);
     const url = new URL(req.url ?? "/", this._origin);
+    // Pages reach the server across origins (the browser bench routes them here).
+    res.setHeader("access-control-allow-origin", "*");
+    if (req.method === "OPTIONS") {
+      res.statusCode = 204;
+      res.setHeader("access-control-allow-methods", "GET, POST, OPTIONS");
+      res.setHeader(
+        "access-control-allow-headers",
+        req.headers["access-control-request-headers"] ?? "*",
+      );
+      res.setHeader("access-control-max-age", "600");
+      res.end();
+      return;
+    }
     const m = /^\/(rest|rpc|svc)\/([^/]+)(\/.*)?$/.exec(url.pathname);
-    let reply: Reply;
-    if (!m) {
+    let reply: Reply | undefined;
+    for (const fn of this.interceptors) {
+      reply = await fn(url.pathname, {
+        method: req.method ?? "GET",
+        path: url.pathname,
+        query: url.searchParams,
+        body: Buffer.concat(chunks).toString("utf8"),
+      });
+      if (reply) break;
+    }
+    if (reply) {
+      // Answered by an interceptor.
+    } else if (!m) {
       reply = { status: 404, text: "Not Found" };
     } else {
       const [, kind, target, rest = "/"] = m;

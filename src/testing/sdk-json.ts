@@ -158,6 +158,10 @@ export interface ProposalRecord {
   finalTally?: { yes: string; abstain: string; no: string; noWithVeto: string };
   /** v1 only: a proposal made without a title of its own (before SDK 0.47). */
   v1WithoutTitle?: boolean;
+  /** ISO times that replace the made-up ones (submit, deposit end, voting start and end). */
+  times?: Partial<
+    Record<"submit_time" | "deposit_end_time" | "voting_start_time" | "voting_end_time", string>
+  >;
 }
 
 const ZERO_TALLY = { yes: "0", abstain: "0", no: "0", noWithVeto: "0" };
@@ -170,6 +174,7 @@ function proposalTimes(p: ProposalRecord): Record<string, string> {
     deposit_end_time: iso(base + 14 * 86_400_000),
     voting_start_time: iso(base + 86_400_000),
     voting_end_time: iso(base + 15 * 86_400_000),
+    ...p.times,
   };
 }
 
