@@ -9,6 +9,7 @@ import { pathToFileURL } from "node:url";
 import { chromium } from "playwright-core";
 
 import { startStaticServer } from "../scripts/static-server.mjs";
+import { recordingStubs, routeOntoBench, seedWallet, startBench } from "./bench-harness.mjs";
 import { writeFakeCamera } from "./fake-camera.mjs";
 
 // Written by the gallery's root (src/gallery/routes.ts); the shipped export must not hold it.
@@ -59,6 +60,8 @@ async function check(name, fn) {
 const servers = {};
 for (const [target, dir] of Object.entries(EXPORTS))
   servers[target] = await startStaticServer(dir, 0);
+// The loopback chains every app context reaches instead of the real hosts.
+const bench = await startBench();
 const base = (target) => `http://127.0.0.1:${servers[target].address().port}/`;
 
 // The camera that pages see: a looping video of one QR code (permission is per context).
@@ -83,35 +86,63 @@ const browser = await chromium.launch({
 const harness = {
   check,
   base,
+  /** The journey bench's controls (see e2e/bench-harness.mjs). */
+  bench: bench.api,
   /**
    * A page in a fresh browser context (its own storage) on an export, with the colour
    * scheme emulated and the given permissions (["camera"] shows the fake camera).
-   * Requests to anything but this machine are refused, as offline.
+   * Requests to anything but this machine are refused, as offline; an app context also
+   * reaches the bench in place of every chain, price, icon and scam-proposal origin.
+   * `seed` ({ kind, mnemonic, password, chainId? }) puts a wallet in its storage first.
    * `initScript` (a function) runs in the page before the page's own scripts.
+   * The page's shares and opened windows are recorded (`shares`, `opened`), never acted on.
    */
   async open(
     target,
-    { hash = "", colorScheme = "light", initScript, permissions = [], locale } = {},
+    { hash = "", colorScheme = "light", initScript, permissions = [], locale, seed } = {},
   ) {
     const context = await browser.newContext({
       colorScheme,
       permissions,
       ...(locale ? { locale } : {}),
     });
+    await context.addInitScript(recordingStubs);
+    if (seed) await seedWallet(bench, context, seed);
     // Runs in the page before any of its own scripts.
     if (initScript) await context.addInitScript(initScript);
-    const page = await context.newPage();
     const outside = [];
-    await page.route("**/*", (route) => {
-      const { hostname } = new URL(route.request().url());
-      if (hostname === "127.0.0.1" || hostname === "localhost") return route.continue();
-      outside.push(hostname);
-      return route.abort("internetdisconnected");
+    const popups = [];
+    if (target === "app") {
+      await routeOntoBench(context, bench.routes, outside);
+    } else {
+      await context.route("**/*", (route) => {
+        const { hostname } = new URL(route.request().url());
+        if (hostname === "127.0.0.1" || hostname === "localhost") return route.continue();
+        outside.push(hostname);
+        return route.abort("internetdisconnected");
+      });
+    }
+    const page = await context.newPage();
+    // A link opened in a new page is caught, not loaded.
+    context.on("page", (p) => {
+      if (p === page) return;
+      popups.push(p.url());
+      void p.close().catch(() => {});
     });
     const errors = [];
     page.on("pageerror", (e) => errors.push(e.message));
     await page.goto(base(target) + hash, { waitUntil: "load" });
-    return { page, context, errors, outside };
+    const shares = () => page.evaluate(() => window.__vornaShares);
+    const opened = async () => [...popups, ...(await page.evaluate(() => window.__vornaOpened))];
+    return { page, context, errors, outside, shares, opened };
+  },
+  /** Fills the unlock screen's password, presses "Sign in" and waits for Home. */
+  async unlock(page, password) {
+    const field = page.getByTestId("unlock-password");
+    await field.waitFor({ timeout: 30000 });
+    await field.fill(password);
+    await page.getByRole("button", { name: "Sign in" }).click();
+    await page.getByTestId("screen-Home").waitFor({ timeout: 30000 });
   },
   /** The computed style properties of the element with a test id. */
   async computed(page, testId, props) {
@@ -157,6 +188,7 @@ try {
 } finally {
   await browser.close();
   for (const s of Object.values(servers)) s.close();
+  bench.stop();
 }
 
 console.log(`${passed} passed, ${failed} failed`);

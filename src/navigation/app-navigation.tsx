@@ -18,6 +18,7 @@ import { KeyRingStatus } from "../stores/keyring";
 import { useStore } from "../stores/root";
 import { useStyle, useStyleThemeController } from "../styles";
 import { MainTabNavigationWithDrawer } from "./main-drawer";
+import { ignoreLiveObjectParamWarnings } from "./live-params";
 import { createPageViewTracker } from "./page-views";
 import { Navigator, type RootStackParamList } from "./routes";
 import { SmartNavigatorProvider } from "./smart-navigation";
@@ -29,6 +30,8 @@ import {
 } from "./stacks";
 
 const Stack = createStackNavigator<RootStackParamList>();
+
+ignoreLiveObjectParamWarnings();
 
 const ROOT_OPTIONS = { headerShown: false, ...TransitionPresets.SlideFromRightIOS };
 
