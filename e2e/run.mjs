@@ -95,7 +95,7 @@ const harness = {
    * reaches the bench in place of every chain, price, icon and scam-proposal origin.
    * `seed` ({ kind, mnemonic, password, chainId? }) puts a wallet in its storage first.
    * `initScript` (a function) runs in the page before the page's own scripts.
-   * The page's shares and opened windows are recorded (`shares`, `opened`), never acted on.
+   * In the app, shares and opened windows are recorded (`shares`, `opened`), never acted on.
    */
   async open(
     target,
@@ -106,7 +106,7 @@ const harness = {
       permissions,
       ...(locale ? { locale } : {}),
     });
-    await context.addInitScript(recordingStubs);
+    if (target === "app") await context.addInitScript(recordingStubs);
     if (seed) await seedWallet(bench, context, seed);
     // Runs in the page before any of its own scripts.
     if (initScript) await context.addInitScript(initScript);
@@ -123,17 +123,22 @@ const harness = {
       });
     }
     const page = await context.newPage();
-    // A link opened in a new page is caught, not loaded.
-    context.on("page", (p) => {
-      if (p === page) return;
-      popups.push(p.url());
-      void p.close().catch(() => {});
-    });
+    // In the app, a link opened in a new page is caught, not loaded.
+    if (target === "app") {
+      context.on("page", (p) => {
+        if (p === page) return;
+        popups.push(p.url());
+        void p.close().catch(() => {});
+      });
+    }
     const errors = [];
     page.on("pageerror", (e) => errors.push(e.message));
     await page.goto(base(target) + hash, { waitUntil: "load" });
-    const shares = () => page.evaluate(() => window.__vornaShares);
-    const opened = async () => [...popups, ...(await page.evaluate(() => window.__vornaOpened))];
+    const shares = () => page.evaluate(() => window.__vornaShares ?? []);
+    const opened = async () => [
+      ...popups,
+      ...(await page.evaluate(() => window.__vornaOpened ?? [])),
+    ];
     return { page, context, errors, outside, shares, opened };
   },
   /** Fills the unlock screen's password, presses "Sign in" and waits for Home. */
