@@ -2,6 +2,7 @@
 // wrong route or wrong params fail to compile.
 import type { NavigatorScreenParams } from "@react-navigation/native";
 
+import type { AddressBookScreenConfig } from "../lib/tx-config";
 import { SmartNavigator } from "../lib/ui-kit";
 import type { SecretHandle } from "./secret-params";
 
@@ -95,8 +96,8 @@ export type NavigatorRoute = (typeof Navigator)[keyof typeof Navigator];
 // Objects the registration and form screens hand on; their classes land with those screens.
 /** The registration flow's configuration object. */
 export type RegisterConfigParam = object;
-/** The address-book screen's configuration object. */
-export type AddressBookConfigParam = object;
+/** The address-book screen's view of its chain's list, handed to the add form. */
+export type AddressBookConfigParam = AddressBookScreenConfig;
 
 export interface BIP44HDPath {
   account: number;
@@ -106,6 +107,8 @@ export interface BIP44HDPath {
 
 /** What the address book fills in when it is opened to pick an entry. */
 export interface RecipientConfigParam {
+  /** The form's chain: the book shows that chain's list. */
+  readonly chainId?: string;
   setRawRecipient(value: string): void;
 }
 export interface MemoConfigParam {

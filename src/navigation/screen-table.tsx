@@ -2,6 +2,7 @@
 // on the frame their screen will use.
 import { createContext, type ComponentType } from "react";
 
+import { AddAddressBookScreen, AddressBookScreen } from "../screens/address-book";
 import { HomeScreen } from "../screens/home";
 import { placeholderFor } from "../screens/placeholder/placeholder-screen";
 import { SendScreen } from "../screens/send";
@@ -32,6 +33,8 @@ const IN_TABS = new Set<LeafRoute>([
 
 /** Screens that exist; every other route takes its placeholder. */
 const SCREENS: Partial<Record<LeafRoute, ComponentType>> = {
+  [Route.AddAddressBook]: AddAddressBookScreen,
+  [Route.AddressBook]: AddressBookScreen,
   [Route.Home]: HomeScreen,
   [Route.Send]: SendScreen,
   [Route.TxFailedResult]: TxFailedResultScreen,

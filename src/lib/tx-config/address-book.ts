@@ -81,6 +81,13 @@ export class AddressBookConfig {
     await this.setDatas([...this._addressBookDatas, { name, address, memo: memo ?? "" }]);
   }
 
+  /** Removes the entry itself, wherever it now stands; one no longer listed is left alone. */
+  async removeAddressBookEntry(entry: AddressBookData): Promise<void> {
+    await this.waitLoaded();
+    if (!this._addressBookDatas.includes(entry)) return;
+    await this.setDatas(this._addressBookDatas.filter((d) => d !== entry));
+  }
+
   async removeAddressBook(index: number): Promise<void> {
     await this.waitLoaded();
     if (index < 0 || index >= this._addressBookDatas.length) return;
@@ -107,5 +114,77 @@ export class AddressBookConfigMap {
       this.configs.set(key, config);
     }
     return config;
+  }
+}
+
+const appMaps = new WeakMap<object, AddressBookConfigMap>();
+
+/**
+ * The one map of a chain store, made on first use: every screen that shows or fills an
+ * address book (the book, the add form, the camera, the extension import) shares its lists.
+ */
+export function addressBookConfigMapFor(
+  kvStore: KVStore,
+  chainGetter: TxChainGetter,
+): AddressBookConfigMap {
+  let map = appMaps.get(chainGetter);
+  if (!map) {
+    map = new AddressBookConfigMap(kvStore, chainGetter);
+    appMaps.set(chainGetter, map);
+  }
+  return map;
+}
+
+/** Where a picked entry goes: the form's recipient and memo. */
+export interface AddressBookSelectHandler {
+  setRecipient(address: string): void;
+  setMemo(memo: string): void;
+}
+
+/** One screen's view of its chain's shared list, with that screen's way to hand an entry on. */
+export class AddressBookScreenConfig {
+  protected _config: AddressBookConfig;
+
+  constructor(
+    config: AddressBookConfig,
+    protected handler: AddressBookSelectHandler,
+  ) {
+    this._config = config;
+    makeObservable<this, "_config">(this, { _config: observableRef, setConfig: action });
+  }
+
+  get chainId(): string {
+    return this._config.chainId;
+  }
+
+  get isLoaded(): boolean {
+    return this._config.isLoaded;
+  }
+
+  get addressBookDatas(): readonly AddressBookData[] {
+    return this._config.addressBookDatas;
+  }
+
+  setConfig(config: AddressBookConfig): void {
+    if (this._config !== config) this._config = config;
+  }
+
+  setHandler(handler: AddressBookSelectHandler): void {
+    this.handler = handler;
+  }
+
+  addAddressBook(data: AddressBookData): Promise<void> {
+    return this._config.addAddressBook(data);
+  }
+
+  removeAddressBook(entry: AddressBookData): Promise<void> {
+    return this._config.removeAddressBookEntry(entry);
+  }
+
+  selectAddressAt(index: number): void {
+    const entry = this._config.addressBookDatas[index];
+    if (!entry) return;
+    this.handler.setRecipient(entry.address);
+    this.handler.setMemo(entry.memo);
   }
 }

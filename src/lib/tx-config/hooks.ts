@@ -2,6 +2,11 @@
 // it the screen's current inputs (chain, sender, validator), which it takes only when changed.
 import { useEffect, useState } from "react";
 
+import {
+  addressBookConfigMapFor,
+  AddressBookScreenConfig,
+  type AddressBookSelectHandler,
+} from "./address-book";
 import { AmountConfig } from "./amount";
 import { FeeConfig } from "./fee";
 import { GasConfig, ZeroAllowedGasConfig } from "./gas";
@@ -13,6 +18,7 @@ import {
   ValidatorRecipientConfig,
 } from "./recipient";
 import { SignDocAmountConfig } from "./sign-doc-amount";
+import type { KVStore } from "../kv-store";
 import type {
   GasSource,
   SimulatableTx,
@@ -290,4 +296,21 @@ export function useGasSimulator(
     return () => simulator.dispose();
   }, [simulator]);
   return simulator;
+}
+
+/**
+ * The screen's view of the chain's address book in the app's one map (made on first use
+ * with `kvStore`), handing a picked entry to `handler`.
+ */
+export function useAddressBookConfig(
+  kvStore: KVStore,
+  chainStore: TxChainGetter,
+  chainId: string,
+  handler: AddressBookSelectHandler,
+): AddressBookScreenConfig {
+  const config = addressBookConfigMapFor(kvStore, chainStore).getAddressBookConfig(chainId);
+  const [view] = useState(() => new AddressBookScreenConfig(config, handler));
+  view.setConfig(config);
+  view.setHandler(handler);
+  return view;
 }

@@ -43,6 +43,7 @@ export {
   type RedelegateTxConfigs,
   type SendTxConfigOptions,
   type TxConfigs,
+  useAddressBookConfig,
   useDelegateTxConfig,
   useFeeConfig,
   useGasSimulator,
@@ -54,4 +55,11 @@ export {
   useUndelegateTxConfig,
   useZeroAllowedGasConfig,
 } from "./hooks";
-export { AddressBookConfig, AddressBookConfigMap, type AddressBookData } from "./address-book";
+export {
+  AddressBookConfig,
+  AddressBookConfigMap,
+  addressBookConfigMapFor,
+  AddressBookScreenConfig,
+  type AddressBookData,
+  type AddressBookSelectHandler,
+} from "./address-book";

@@ -17,6 +17,7 @@ export {
   OpenDrawerIcon,
   RightArrowIcon,
   ScanIcon,
+  TrashCanIcon,
   UnconnectIcon,
   type IconProps,
 } from "./icons";

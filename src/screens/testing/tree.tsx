@@ -8,6 +8,11 @@
 import { act, waitFor } from "@testing-library/react-native";
 import { SafeAreaProvider } from "react-native-safe-area-context";
 
+import {
+  ConfirmModalProvider,
+  LoadingScreenProvider,
+  ModalsProvider,
+} from "../../components/modal";
 import type { SmartNavigation } from "../../lib/ui-kit";
 import { AppNavigation, appNavigationRef } from "../../navigation/app-navigation";
 import type { LeafParamList, LeafRoute } from "../../navigation/routes";
@@ -58,7 +63,13 @@ export async function renderApp(root: object, theme: Theme = "light") {
   const result = await renderInTheme(
     <SafeAreaProvider initialMetrics={metrics}>
       <StoreContext.Provider value={root as RootStore}>
-        <AppNavigation />
+        <ModalsProvider>
+          <LoadingScreenProvider>
+            <ConfirmModalProvider>
+              <AppNavigation />
+            </ConfirmModalProvider>
+          </LoadingScreenProvider>
+        </ModalsProvider>
       </StoreContext.Provider>
     </SafeAreaProvider>,
     theme,

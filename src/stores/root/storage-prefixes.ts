@@ -12,4 +12,5 @@ export const UI_STORAGE_PREFIXES = {
   walletConnectV2: "store_wallet_connect_v2",
   scamProposal: "store_scam_proposal",
   favoriteWebpage: "store_favorite_url",
+  addressBook: "address_book",
 } as const;

@@ -4,5 +4,6 @@ export { CopyIcon } from "./copy";
 export { OpenDrawerIcon } from "./open-drawer";
 export { RightArrowIcon } from "./right-arrow";
 export { ScanIcon } from "./scan";
+export { TrashCanIcon } from "./trash-can";
 export { UnconnectIcon } from "./unconnect";
 export type { IconProps } from "./types";
