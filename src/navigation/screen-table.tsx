@@ -3,6 +3,7 @@
 import { createContext, type ComponentType } from "react";
 
 import { AddAddressBookScreen, AddressBookScreen } from "../screens/address-book";
+import { CameraScreen } from "../screens/camera";
 import { HomeScreen } from "../screens/home";
 import { placeholderFor } from "../screens/placeholder/placeholder-screen";
 import { SendScreen } from "../screens/send";
@@ -35,6 +36,7 @@ const IN_TABS = new Set<LeafRoute>([
 const SCREENS: Partial<Record<LeafRoute, ComponentType>> = {
   [Route.AddAddressBook]: AddAddressBookScreen,
   [Route.AddressBook]: AddressBookScreen,
+  [Route.Camera]: CameraScreen,
   [Route.Home]: HomeScreen,
   [Route.Send]: SendScreen,
   [Route.TxFailedResult]: TxFailedResultScreen,

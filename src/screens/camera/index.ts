@@ -1,0 +1,2 @@
+export { CameraScreen } from "./camera-screen";
+export { dispatchQRText, importQuestion, type QRDispatchTargets } from "./qr-dispatch";
