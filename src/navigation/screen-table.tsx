@@ -6,6 +6,7 @@ import { AddAddressBookScreen, AddressBookScreen } from "../screens/address-book
 import { CameraScreen } from "../screens/camera";
 import { HomeScreen } from "../screens/home";
 import { placeholderFor } from "../screens/placeholder/placeholder-screen";
+import { SettingChainListScreen } from "../screens/setting/chain-list";
 import { SendScreen } from "../screens/send";
 import {
   TxFailedResultScreen,
@@ -39,6 +40,7 @@ const SCREENS: Partial<Record<LeafRoute, ComponentType>> = {
   [Route.Camera]: CameraScreen,
   [Route.Home]: HomeScreen,
   [Route.Send]: SendScreen,
+  [Route.SettingChainList]: SettingChainListScreen,
   [Route.TxFailedResult]: TxFailedResultScreen,
   [Route.TxPendingResult]: TxPendingResultScreen,
   [Route.TxSuccessResult]: TxSuccessResultScreen,

@@ -79,9 +79,11 @@ export class FakeNavigationStores {
           return current();
         },
         get chainInfosInUI() {
-          return self.chains;
+          // The drawer reads a chain's picture from its record.
+          return self.chains.map((c) => ({ ...c, raw: c }));
         },
         selectChain: (chainId: string) => self.selectChain(chainId),
+        saveLastViewChainId: async () => {},
       },
       accountStore: {
         getAccount: () => ({
