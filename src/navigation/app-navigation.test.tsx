@@ -35,6 +35,9 @@ jest.mock("../screens/placeholder/placeholder-screen", () => {
   };
 });
 
+// The tree, not the screens: the registration routes keep their placeholders here.
+jest.mock("../screens/register", () => ({}));
+
 const smart = (route: LeafRoute) => {
   const s = mockSmart.get(route);
   if (!s) throw new Error(`${route} has not mounted`);

@@ -124,8 +124,8 @@ export type RegisterParamList = {
   [Route.RegisterNewMnemonic]: { registerConfig: RegisterConfigParam };
   [Route.RegisterVerifyMnemonic]: {
     registerConfig: RegisterConfigParam;
-    /** The new mnemonic's words, held in memory. */
-    newMnemonicConfig: SecretHandle<string>;
+    /** The new mnemonic's config (its words, name and password), held in memory. */
+    newMnemonicConfig: SecretHandle<object>;
     bip44HDPath: BIP44HDPath;
   };
   [Route.RegisterRecoverMnemonic]: { registerConfig: RegisterConfigParam };

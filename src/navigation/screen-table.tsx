@@ -6,8 +6,16 @@ import { AddAddressBookScreen, AddressBookScreen } from "../screens/address-book
 import { CameraScreen } from "../screens/camera";
 import { HomeScreen } from "../screens/home";
 import { placeholderFor } from "../screens/placeholder/placeholder-screen";
-import { SettingChainListScreen } from "../screens/setting/chain-list";
+import {
+  NewMnemonicScreen,
+  RegisterEndScreen,
+  RegisterIntroScreen,
+  RegisterNewUserScreen,
+  RegisterNotNewUserScreen,
+  VerifyMnemonicScreen,
+} from "../screens/register";
 import { SendScreen } from "../screens/send";
+import { SettingChainListScreen } from "../screens/setting/chain-list";
 import {
   TxFailedResultScreen,
   TxPendingResultScreen,
@@ -39,6 +47,12 @@ const SCREENS: Partial<Record<LeafRoute, ComponentType>> = {
   [Route.AddressBook]: AddressBookScreen,
   [Route.Camera]: CameraScreen,
   [Route.Home]: HomeScreen,
+  [Route.RegisterEnd]: RegisterEndScreen,
+  [Route.RegisterIntro]: RegisterIntroScreen,
+  [Route.RegisterNewMnemonic]: NewMnemonicScreen,
+  [Route.RegisterNewUser]: RegisterNewUserScreen,
+  [Route.RegisterNotNewUser]: RegisterNotNewUserScreen,
+  [Route.RegisterVerifyMnemonic]: VerifyMnemonicScreen,
   [Route.Send]: SendScreen,
   [Route.SettingChainList]: SettingChainListScreen,
   [Route.TxFailedResult]: TxFailedResultScreen,
