@@ -35,6 +35,9 @@ async function createWallet(t, page, { account, shots }) {
   await page.getByText("Create a new wallet", { exact: true }).click();
   await page.getByText("Create new mnemonic", { exact: true }).click();
   const words = await readWords(page);
+  await page.getByText("Copy to clipboard", { exact: true }).click();
+  const copied = await page.evaluate(() => navigator.clipboard.readText());
+  if (copied !== words.join(" ")) throw new Error(`the clipboard holds "${copied}"`);
   if (shots) await page.screenshot({ path: `${shots}-new-mnemonic.png` });
   if (account !== undefined) {
     await page.getByText("Advanced", { exact: true }).click();
