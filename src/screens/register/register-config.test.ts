@@ -3,19 +3,22 @@ import { stringToPath } from "@cosmjs/crypto";
 
 import { Mnemonic } from "../../lib/crypto";
 import { KeyRingStatus } from "../../stores/keyring";
-import { MNEMONIC, PASSWORD } from "../../stores/testing/approval-road";
 import { RegisterConfig } from "./register-config";
+import { bootBackground } from "../../background/boot";
+import { IN_MEMORY, MNEMONIC, PASSWORD } from "../../stores/testing/approval-road";
 import { addressOn, bootRoad, type Road } from "./testing/road";
 
 const PATH = { account: 0, change: 0, addressIndex: 0 };
 const KEY = new Uint8Array(32).fill(3);
+
+const boot = () => bootBackground({ ...IN_MEMORY });
 
 describe("RegisterConfig over the real key ring", () => {
   let road: Road;
   afterEach(() => road?.close());
 
   it("from EMPTY: one create, then adds under the one password; the name beats meta.name", async () => {
-    road = await bootRoad();
+    road = await bootRoad(boot());
     const { keyRingStore } = road.root;
     const config = new RegisterConfig(keyRingStore);
     expect(config.mode).toBe("create");
@@ -38,7 +41,7 @@ describe("RegisterConfig over the real key ring", () => {
   });
 
   it('"add" once key rings exist: no password is sent; a create without one from EMPTY fails', async () => {
-    road = await bootRoad({}, async (root) => {
+    road = await bootRoad(boot(), async (root) => {
       await new RegisterConfig(root.keyRingStore).createMnemonic("main", MNEMONIC, PASSWORD, PATH);
     });
     const { keyRingStore } = road.root;
@@ -50,7 +53,7 @@ describe("RegisterConfig over the real key ring", () => {
     expect(keyRingStore.multiKeyStoreInfo.at(-1)?.meta?.name).toBe("again");
 
     road.close();
-    road = await bootRoad();
+    road = await bootRoad(boot());
     await expect(
       new RegisterConfig(road.root.keyRingStore).createMnemonic("x", MNEMONIC, undefined, PATH),
     ).rejects.toThrow("A new key ring needs a password");
@@ -58,7 +61,7 @@ describe("RegisterConfig over the real key ring", () => {
   });
 
   it("a key ring error rejects with the key ring's error", async () => {
-    road = await bootRoad();
+    road = await bootRoad(boot());
     const config = new RegisterConfig(road.root.keyRingStore);
     await expect(
       config.createMnemonic("bad", MNEMONIC, PASSWORD, { account: -1, change: 0, addressIndex: 0 }),
@@ -67,7 +70,7 @@ describe("RegisterConfig over the real key ring", () => {
   });
 
   it("generates 12 and 24 valid words; account 1, index 2 gives CosmJS's address", async () => {
-    road = await bootRoad();
+    road = await bootRoad(boot());
     const config = new RegisterConfig(road.root.keyRingStore);
     const twelve = await config.generateMnemonic(128);
     const twentyFour = await config.generateMnemonic(256);

@@ -2,7 +2,10 @@ import { Secp256k1HdWallet } from "@cosmjs/amino";
 import { stringToPath } from "@cosmjs/crypto";
 import { act, screen, waitFor } from "@testing-library/react-native";
 import * as Clipboard from "expo-clipboard";
-import { Platform } from "react-native";
+import { Platform, Text } from "react-native";
+
+import { bootBackground } from "../../../background/boot";
+import { IN_MEMORY } from "../../../stores/testing/approval-road";
 
 import { Navigator, Route } from "../../../navigation/routes";
 import { captureLogs } from "../../../lib/logger";
@@ -28,7 +31,7 @@ const PASSWORD = "12345678";
 function chipWords(): string[] {
   return screen
     .getAllByTestId(/^word-chip-\d+$/)
-    .map((chip) => String(chip.findByType(require("react-native").Text).props.children))
+    .map((chip) => String(chip.findByType(Text).props.children))
     .map((text) => text.replace(/^\d+\.\s*/, ""));
 }
 
@@ -38,13 +41,15 @@ async function fillBlanks(mnemonic: string[]) {
   const free = buttons.map((b, i) => ({ i, word: b.props.accessibilityLabel as string }));
   const slots = screen.getAllByTestId(/^word-chip-\d+$/);
   for (let s = 0; s < slots.length; s++) {
-    const text = String(slots[s].findByType(require("react-native").Text).props.children);
+    const text = String(slots[s].findByType(Text).props.children);
     if (!/^\d+\.\s+$/.test(text)) continue;
     const at = free.findIndex((b) => b.word === mnemonic[s]);
     const [button] = free.splice(at, 1);
     await press(`word-button-${button.i}`);
   }
 }
+
+const boot = () => bootBackground({ ...IN_MEMORY });
 
 describe("new mnemonic road over the real key ring", () => {
   let road: Road;
@@ -60,7 +65,7 @@ describe("new mnemonic road over the real key ring", () => {
   });
 
   it("Intro → NewUser → NewMnemonic → Verify → End → Done: one key ring at the chosen path", async () => {
-    road = await bootRoad();
+    road = await bootRoad(boot());
     const { root } = road;
     const logEvent = jest.spyOn(root.analyticsStore, "logEvent");
     const setUserProperties = jest.spyOn(root.analyticsStore, "setUserProperties");
@@ -127,7 +132,7 @@ describe("new mnemonic road over the real key ring", () => {
   });
 
   it("a failed creation logs, stops the spinner and stays", async () => {
-    road = await bootRoad();
+    road = await bootRoad(boot());
     const { root } = road;
     await mountApp(root);
     await waitForRoute(Route.RegisterIntro);

@@ -4,14 +4,11 @@ import { act, cleanup, fireEvent, screen, waitFor } from "@testing-library/react
 import { when } from "mobx";
 import { SafeAreaProvider } from "react-native-safe-area-context";
 
-import { GetKeyMsg } from "../../../background";
-import { bootBackground, type BootOptions } from "../../../background/boot";
-import { BACKGROUND_PORT, RNMessageRequesterInternal } from "../../../lib/router";
 import { ModalsProvider } from "../../../components/modal";
 import { AppNavigation, appNavigationRef } from "../../../navigation/app-navigation";
 import { KeyRingStatus } from "../../../stores/keyring";
 import { createRootStore, StoreContext, type RootStore } from "../../../stores/root";
-import { IN_MEMORY } from "../../../stores/testing/approval-road";
+import { selectedAddressOn } from "../../../stores/testing/key-address";
 import type { Theme } from "../../../styles";
 import { renderInTheme } from "../../../testing/render-in-theme";
 
@@ -20,18 +17,22 @@ const metrics = {
   insets: { top: 47, left: 0, right: 0, bottom: 34 },
 };
 
+/** What a test's booted background hands the road (tests boot it; helpers may not). */
+export interface BootedBackground {
+  router: { unlisten(): void };
+}
+
 export interface Road {
-  background: ReturnType<typeof bootBackground>;
+  background: BootedBackground;
   root: RootStore;
   close(): void;
 }
 
-/** Boots a fresh background (EMPTY unless `prepare` makes key rings) and its root store. */
+/** A root store over a freshly booted background (EMPTY unless `prepare` makes key rings). */
 export async function bootRoad(
-  options: Partial<BootOptions> = {},
+  background: BootedBackground,
   prepare?: (root: RootStore) => Promise<void>,
 ): Promise<Road> {
-  const background = bootBackground({ ...IN_MEMORY, ...options });
   const root = createRootStore();
   await when(() => root.keyRingStore.status !== KeyRingStatus.NOTLOADED);
   if (prepare) await prepare(root);
@@ -94,11 +95,4 @@ export function stackHolding(name: string): string[] | undefined {
   return walk(appNavigationRef.getRootState() as unknown as S);
 }
 
-/** The selected key ring's address on a chain, as the background answers it. */
-export async function addressOn(chainId: string): Promise<string> {
-  const key = await new RNMessageRequesterInternal().sendMessage(
-    BACKGROUND_PORT,
-    new GetKeyMsg(chainId),
-  );
-  return key.bech32Address;
-}
+export const addressOn = selectedAddressOn;
