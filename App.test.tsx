@@ -1,7 +1,7 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- modules load after the mocks and the log capture are in place */
 import AsyncStorage from "@react-native-async-storage/async-storage";
 import { act, render, screen } from "@testing-library/react-native";
-import { StatusBar, StyleSheet } from "react-native";
+import { processColor, StatusBar } from "react-native";
 import { IntlProvider } from "react-intl";
 import { SafeAreaProvider } from "react-native-safe-area-context";
 
@@ -82,19 +82,15 @@ describe("App root", () => {
   });
 
   test.each([
-    ["light", "#F8F9FC", "#0A101C", "dark-content"],
-    ["dark", "#0A101C", "#EFF3FA", "light-content"],
+    ["light", "#2C2C37", "dark-content"],
+    ["dark", "#FFFFFF", "light-content"],
   ] as const)(
     "a fresh profile reaches Register.Intro in the %s theme",
-    async (theme, bg, text, barStyle) => {
+    async (theme, logoText, barStyle) => {
       await storeTheme(theme);
       render(<App />);
       await reachIntro();
-      const fill = screen.getByTestId("screen-background-fill");
-      expect(StyleSheet.flatten(fill.props.style).backgroundColor).toBe(bg);
-      expect(
-        StyleSheet.flatten(screen.getByTestId(`${REGISTER_INTRO}-title`).props.style).color,
-      ).toBe(text);
+      expect(screen.getByTestId("vorna-logo-name").props.fill.payload).toBe(processColor(logoText));
       const bar = screen.UNSAFE_getByType(StatusBar);
       expect(bar.props).toMatchObject({
         translucent: true,
@@ -121,8 +117,9 @@ describe("App root", () => {
       expect(screen.UNSAFE_getByType(StatusBar).props.barStyle).toBe("dark-content");
       appearance.set("dark");
       expect(screen.UNSAFE_getByType(StatusBar).props.barStyle).toBe("light-content");
-      const fill = screen.getByTestId("screen-background-fill");
-      expect(StyleSheet.flatten(fill.props.style).backgroundColor).toBe("#0A101C");
+      expect(screen.getByTestId("vorna-logo-name").props.fill.payload).toBe(
+        processColor("#FFFFFF"),
+      );
     } finally {
       appearance.restore();
     }

@@ -27,6 +27,7 @@ export function VornaLogo({ height = LOGO_HEIGHT }: { height?: number }) {
         fill="none"
       />
       <SvgText
+        testID="vorna-logo-name"
         x={110}
         y={70}
         fontSize={56}

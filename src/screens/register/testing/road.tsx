@@ -11,6 +11,7 @@ import { createRootStore, StoreContext, type RootStore } from "../../../stores/r
 import { selectedAddressOn } from "../../../stores/testing/key-address";
 import type { Theme } from "../../../styles";
 import { renderInTheme } from "../../../testing/render-in-theme";
+import { loadSplashPictures } from "../../unlock/testing/splash";
 
 const metrics = {
   frame: { x: 0, y: 0, width: 390, height: 844 },
@@ -59,6 +60,9 @@ export async function mountApp(root: RootStore, theme: Theme = "light") {
     theme,
   );
   await waitFor(() => expect(appNavigationRef.isReady()).toBe(true));
+  // The launch screen moves on once its splash copy has drawn.
+  await screen.findByTestId("splash-logo-picture");
+  loadSplashPictures();
 }
 
 export const currentRoute = () => appNavigationRef.getCurrentRoute()?.name;
