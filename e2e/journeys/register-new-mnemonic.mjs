@@ -6,9 +6,11 @@ const QUIET_MS = 10_000;
 const PASSWORD = "12345678";
 
 async function readWords(page) {
-  const chips = page.getByTestId(/^word-chip-\d+$/);
+  const chips = page.getByTestId("mnemonic-words").getByTestId(/^word-chip-\d+$/);
   await page.waitForFunction(
-    () => document.querySelectorAll('[data-testid^="word-chip-"]').length === 12,
+    () =>
+      document.querySelectorAll('[data-testid="mnemonic-words"] [data-testid^="word-chip-"]')
+        .length === 12,
     undefined,
     { timeout: 20000 },
   );
@@ -17,7 +19,10 @@ async function readWords(page) {
 }
 
 async function fillBlanks(page, words) {
-  const slots = await page.getByTestId(/^word-chip-\d+$/).allInnerTexts();
+  const slots = await page
+    .getByTestId("mnemonic-slots")
+    .getByTestId(/^word-chip-\d+$/)
+    .allInnerTexts();
   const buttons = page.getByTestId(/^word-button-\d+$/);
   const labels = await buttons.allInnerTexts();
   const free = labels.map((word, i) => ({ word: word.trim(), i }));
@@ -66,6 +71,14 @@ async function createWallet(t, page, { account, shots }) {
 
 async function unlockAfterReload(page) {
   await page.reload({ waitUntil: "load" });
+  await page.getByTestId("screen-Unlock").waitFor({ timeout: 20000 });
+  await page.waitForFunction(
+    () =>
+      Number(getComputedStyle(document.querySelector('[data-testid="unlock-cover"]')).opacity) ===
+      0,
+    undefined,
+    { timeout: 10000 },
+  );
   await page.getByTestId("unlock-password").fill(PASSWORD, { timeout: 20000 });
   await page.getByRole("button", { name: "Sign in" }).click();
   await page.getByTestId("screen-Home").waitFor({ timeout: 30000 });
@@ -123,7 +136,9 @@ export default async function (t) {
     await context.close();
   }
 
-  const { page, context } = await open("app", {});
+  const { page, context } = await open("app", {
+    permissions: ["clipboard-read", "clipboard-write"],
+  });
   await check("once more with account 1 under Advanced", async () => {
     await createWallet(t, page, { account: 1 });
     await unlockAfterReload(page);

@@ -31,6 +31,7 @@ export function VornaLogo({ height = LOGO_HEIGHT }: { height?: number }) {
         x={110}
         y={70}
         fontSize={56}
+        fontFamily="sans-serif"
         fontWeight="700"
         letterSpacing={0.5}
         fill={dark ? "#FFFFFF" : "#2C2C37"}
