@@ -31,5 +31,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       },
     ],
     "./plugins/sentry-upload-guard",
+    // The in-app browser's provider script into the phone builds.
+    "./plugins/injected-provider",
   ],
 });

@@ -66,6 +66,7 @@ module.exports = defineConfig([
       "ios/*",
       ".expo/*",
       "src/sign-doc/proto/generated/*",
+      "assets/injected-provider.bundle.js",
     ],
   },
   {

@@ -36,3 +36,9 @@ export {
   type BuildEnv,
   type BuildSettings,
 } from "./build-settings";
+export {
+  AgoricWebWalletOrigin,
+  BrowserAllowedOrigins,
+  BrowserSites,
+  ExploreSiteURL,
+} from "./browser-sites";

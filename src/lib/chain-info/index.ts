@@ -87,3 +87,5 @@ export interface ChainInfo {
   /** Set on chains that a dApp suggested rather than built in. */
   readonly beta?: boolean;
 }
+
+export { checkChainFeatures, FEATURE_PROBE_TIMEOUT_MS, type FeatureProbe } from "./chain-features";

@@ -1,0 +1,1 @@
+export const INJECTED_VERSION = "0.12.20";
