@@ -66,6 +66,8 @@ export async function startBench() {
       failNext: (path, status, body) => control("POST", "/fail-next", { path, status, body }),
       count: (path) => control("GET", "/count" + q({ path })),
       txOutcome: (kind, chainId) => control("POST", "/tx-outcome", { kind, chainId }),
+      /** The chain's simulation from now on: { gasUsed: "100000" }, { failure: { status, body } } or {}. */
+      simulate: (chainId, answer) => control("POST", "/simulate", { chainId, ...answer }),
       /** The funded test wallet's address on a chain. */
       address: (chainId) => control("GET", "/address" + q({ chainId })),
       state: (chainId) => control("GET", "/state" + q({ chainId })),

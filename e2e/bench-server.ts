@@ -46,6 +46,11 @@ async function main(): Promise<void> {
     "GET /count": (_b, q) => bench.count(q.get("path") ?? ""),
     "POST /tx-outcome": (b) =>
       bench.txOutcome(b.kind as never, b.chainId ? String(b.chainId) : undefined),
+    "POST /simulate": (b) =>
+      bench.simulate(String(b.chainId), {
+        gasUsed: typeof b.gasUsed === "string" ? b.gasUsed : undefined,
+        failure: b.failure as { status: number; body: unknown } | undefined,
+      }),
     "GET /address": (_b, q) => bench.addresses.get(q.get("chainId") ?? "") ?? null,
     "GET /state": (_b, q) => bench.state(q.get("chainId") ?? ""),
     // Shallow: each named field of the chain's state is replaced.

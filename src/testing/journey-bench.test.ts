@@ -21,10 +21,12 @@ import { PubKey } from "cosmjs-types/cosmos/crypto/secp256k1/keys";
 import { SignMode } from "cosmjs-types/cosmos/tx/signing/v1beta1/signing";
 import { TxBody, TxRaw } from "cosmjs-types/cosmos/tx/v1beta1/tx";
 import axios from "axios";
+import { WebSocket } from "ws";
 import { HDNodeWallet, SigningKey } from "ethers";
 
 import { EmbedChainInfos } from "../config";
 import { JourneyBench, TEST_MNEMONIC, testAccountAddress } from "./journey-bench";
+import type { TxOutcome } from "./loopback-tx";
 
 const HUB = "cosmoshub-4";
 const EVMOS = "evmos_9001-2";
@@ -305,3 +307,108 @@ async function until(ok: () => boolean, ms = 3000) {
     await new Promise((r) => setTimeout(r, 10));
   }
 }
+
+describe("transaction outcomes over the websocket", () => {
+  const rpc = (path: string) => `${bench.origin}/rpc/${HUB}${path}`;
+
+  async function sent(outcome?: TxOutcome, sequence = 0) {
+    if (outcome) bench.txOutcome(outcome);
+    const { address, raw } = await aminoSend({ sequence });
+    const answer = await broadcast(HUB, encode(raw));
+    expect(answer.code).toBe(0);
+    return { address, hash: answer.txhash };
+  }
+
+  /** Subscribes to the hash; answers the Tx event's result, "closed", or "silent". */
+  function subscribe(hash: string, waitMs = 300) {
+    return new Promise<Record<string, unknown> | "closed" | "silent">((resolve) => {
+      const socket = new WebSocket(rpc("/websocket").replace(/^http/, "ws"));
+      const timer = setTimeout(() => {
+        socket.close();
+        resolve("silent");
+      }, waitMs);
+      socket.on("open", () =>
+        socket.send(
+          JSON.stringify({
+            jsonrpc: "2.0",
+            id: "1",
+            method: "subscribe",
+            params: { query: `tm.event='Tx' AND tx.hash='${hash}'` },
+          }),
+        ),
+      );
+      socket.on("message", (data) => {
+        const msg = JSON.parse(String(data));
+        const result = msg.result?.data?.value?.TxResult?.result;
+        if (!result) return;
+        clearTimeout(timer);
+        socket.close();
+        resolve(result);
+      });
+      socket.on("close", () => {
+        clearTimeout(timer);
+        resolve("closed");
+      });
+    });
+  }
+
+  const txQuery = async (hash: string) =>
+    (await axios.get(rpc("/tx"), { params: { hash: "0x" + hash }, validateStatus: () => true }))
+      .data;
+  const restTx = async (hash: string) =>
+    (
+      await axios.get(`${bench.origin}/rest/${HUB}/cosmos/tx/v1beta1/txs/${hash}`, {
+        validateStatus: () => true,
+      })
+    ).status;
+
+  test.each([
+    ["ok", { code: 0 }],
+    ["absent-code", {}],
+    ["code-5", { code: 5 }],
+  ] as const)("%s: the subscriber hears the block's result", async (outcome, code) => {
+    const { hash } = await sent(outcome);
+    const result = await subscribe(hash, 2000);
+    expect(result).toMatchObject({ ...code, gas_wanted: "200000" });
+    if (!("code" in code)) expect(result).not.toHaveProperty("code");
+    const found = await txQuery(hash);
+    expect(found.result.hash).toBe(hash);
+    expect("code" in found.result.tx_result).toBe("code" in code);
+    expect(await restTx(hash)).toBe(200);
+  });
+
+  test("code 5 leaves the balances as they were", async () => {
+    const { address, hash } = await sent("code-5");
+    await subscribe(hash, 2000);
+    expect(bench.state(HUB).balances[address]).toEqual([{ denom: "uatom", amount: "12500000" }]);
+  });
+
+  test("never: subscribed, nothing comes, and neither /tx nor the REST query finds it", async () => {
+    const { hash } = await sent("never");
+    expect(await subscribe(hash)).toBe("silent");
+    expect((await txQuery(hash)).error.data).toBe(`tx (${hash}) not found`);
+    expect(await restTx(hash)).toBe(404);
+  });
+
+  test("drop: the socket is dropped on subscription and the transaction never lands", async () => {
+    const { hash } = await sent("drop");
+    expect(await subscribe(hash)).toBe("closed");
+    expect((await txQuery(hash)).error).toBeDefined();
+  });
+
+  test("early: committed before anyone subscribed, so only /tx finds it", async () => {
+    const { hash } = await sent("early");
+    // In a block before the broadcast was answered.
+    expect((await txQuery(hash)).result.tx_result.code).toBe(0);
+    expect(await subscribe(hash)).toBe("silent");
+  });
+
+  test("an outcome set for any chain is used once, by the chain that broadcasts first", async () => {
+    bench.txOutcome("never");
+    const first = await sent();
+    expect(bench.net.txNode("juno-1").nextOutcomes).toEqual([]);
+    const second = await sent(undefined, 1);
+    expect(await subscribe(second.hash, 2000)).toMatchObject({ code: 0 });
+    expect(await subscribe(first.hash)).toBe("silent");
+  });
+});

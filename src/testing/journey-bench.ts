@@ -90,6 +90,8 @@ export class JourneyBench {
         prefix: info.bech32Config.bech32PrefixAccAddr,
         stakeDenom: info.stakeCurrency.coinMinimalDenom,
       });
+      // The validator list comes in more than one page, as from a real node.
+      net.chain(info.chainId).validatorPageSize = 3;
       const txNode = net.enableTx(info.chainId, {
         blockOn: "subscribe",
         blockDelayMs: options.blockDelayMs ?? 1500,
@@ -140,6 +142,19 @@ export class JourneyBench {
     const ids = chainId ? [chainId] : this.chains.map((c) => c.chainId);
     for (const id of ids) this.net.txNode(id).txOutcome(kind);
     if (!chainId) this.pendingAny = kind;
+  }
+
+  /**
+   * What a chain's simulation answers from now on: `gasUsed` as given, or a failure; neither
+   * brings back the gas of its messages.
+   */
+  simulate(
+    chainId: string,
+    answer: { gasUsed?: string; failure?: { status: number; body: unknown } },
+  ) {
+    const txNode = this.net.txNode(chainId);
+    txNode.simulateGasUsed = answer.gasUsed;
+    txNode.simulateFailure = answer.failure;
   }
 
   /** Requests whose whole path matches `path` wait until it is released. */

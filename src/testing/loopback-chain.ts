@@ -65,6 +65,8 @@ export class LoopbackNode {
   readonly stakeDenom: string;
   /** Tests may lower it to force paging. */
   maxPageSize: number;
+  /** Lower than `maxPageSize`, it pages the validator list alone. */
+  validatorPageSize: number | undefined;
   private readonly overrides: { kind: string; match: string | RegExp; handler: Handler }[] = [];
   private readonly mounts: Handler[] = [];
 

@@ -20,6 +20,8 @@ export interface RouteNode {
   readonly ibc: "legacy" | "ibc-go" | "ibc-go-v10";
   readonly stakeDenom: string;
   readonly maxPageSize: number;
+  /** The validator list's own largest page, when smaller (paging tests). */
+  readonly validatorPageSize?: number;
 }
 
 export const ok = (body: unknown): Reply => ({ status: 200, body });
@@ -197,7 +199,7 @@ export const REST_ROUTES: Route[] = [
       const list = status
         ? n.state.validators.filter((v) => v.status === status)
         : n.state.validators;
-      return page(list, r.query, n.maxPageSize, "validators");
+      return page(list, r.query, n.validatorPageSize ?? n.maxPageSize, "validators");
     },
   ],
   [
