@@ -1,4 +1,4 @@
-// The journey bench from the page: a seeded wallet opens locked and its password opens it; a
+// The journey bench from the page: a seeded wallet unlocks onto its chosen chain; a
 // transaction CosmJS signed in node goes out through the wallet's own broadcast
 // (`vorna.sendTx`), reaches the bench by the routed chain host and is recorded decoded; a
 // tampered one comes back to the page as a failure.
@@ -46,36 +46,29 @@ const sendFromPage = (page, bytes) =>
     }
   }, toBase64(bytes));
 
-// The key ring's own unlock message, sent through the page's router as the unlock screen's
-// store sends it.
-const unlockThroughRouter = (page, password) =>
-  page.evaluate(
-    (password) =>
-      globalThis.vorna.requester.sendMessage("background", {
-        password,
-        type: () => "unlock-keyring",
-        validateBasic: () => {},
-      }),
-    password,
-  );
-
 export default async function (t) {
-  const { check, open, bench } = t;
+  const { check, open, bench, unlock } = t;
   await bench.reset();
   const { page, context, errors } = await open("app", {
     seed: { kind: "mnemonic", mnemonic: MNEMONIC, password: PASSWORD, chainId: "osmosis-1" },
   });
   await page.waitForFunction(() => Boolean(globalThis.vorna), undefined, { timeout: 20000 });
 
-  await check("a seeded wallet opens locked and its password opens the key ring", async () => {
-    // Locked: the launch route neither registers nor moves on.
-    await page.waitForTimeout(1500);
-    if (await page.getByTestId("screen-Register.Intro").count())
-      throw new Error("the seeded key ring was not found");
-    const wrong = await unlockThroughRouter(page, "not the password").catch((e) => e.message);
-    if (typeof wrong !== "string") throw new Error("a wrong password unlocked");
-    const { status } = await unlockThroughRouter(page, PASSWORD);
-    if (status !== 3) throw new Error(`status ${status} after unlocking`);
+  await check("a seeded wallet unlocks onto its chosen chain", async () => {
+    await unlock(page, PASSWORD);
+    // Home's header names the current chain.
+    await page
+      .getByText("Osmosis", { exact: true })
+      .filter({ visible: true })
+      .first()
+      .waitFor({ timeout: 10000 });
+    // The account card shows that chain's address and its bench balance.
+    await page
+      .getByText(/^osmo1/)
+      .filter({ visible: true })
+      .first()
+      .waitFor({ timeout: 10000 });
+    await page.getByText("12.5 OSMO").filter({ visible: true }).first().waitFor({ timeout: 10000 });
   });
 
   await check("a CosmJS-signed send from the page reaches the bench and is recorded", async () => {

@@ -1,9 +1,8 @@
 // Launch and unlock in the web preview: a fresh profile passes from the splash copy to
 // Register.Intro without ever revealing the form; a seeded wallet refuses a wrong password,
 // opens Home on the right one, and shows the form again after a reload.
-import { seedScript } from "../seed-wallet.mjs";
-
 const WALLET = {
+  kind: "mnemonic",
   mnemonic:
     "abandon abandon abandon abandon abandon abandon abandon abandon abandon abandon abandon about",
   password: "12345678",
@@ -46,7 +45,7 @@ export default async function (t) {
   for (const colorScheme of ["light", "dark"]) {
     const { page, context, errors } = await open("app", {
       colorScheme,
-      initScript: seedScript(WALLET),
+      seed: WALLET,
     });
     // A phone's window: the form's gaps are laid out for one.
     await page.setViewportSize({ width: 390, height: 844 });
