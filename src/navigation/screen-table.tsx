@@ -16,6 +16,7 @@ import {
 } from "../screens/register";
 import { SendScreen } from "../screens/send";
 import { SettingChainListScreen } from "../screens/setting/chain-list";
+import { StakingDashboardScreen } from "../screens/staking/dashboard/staking-dashboard-screen";
 import {
   TxFailedResultScreen,
   TxPendingResultScreen,
@@ -55,6 +56,7 @@ const SCREENS: Partial<Record<LeafRoute, ComponentType>> = {
   [Route.RegisterVerifyMnemonic]: VerifyMnemonicScreen,
   [Route.Send]: SendScreen,
   [Route.SettingChainList]: SettingChainListScreen,
+  [Route.StakingDashboard]: StakingDashboardScreen,
   [Route.TxFailedResult]: TxFailedResultScreen,
   [Route.TxPendingResult]: TxPendingResultScreen,
   [Route.TxSuccessResult]: TxSuccessResultScreen,

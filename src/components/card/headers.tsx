@@ -39,6 +39,7 @@ export interface CardHeaderWithButtonProps {
   buttonContainerStyle?: ViewStyle;
   buttonDisabled?: boolean;
   buttonLoading?: boolean;
+  buttonTestID?: string;
 }
 
 export function CardHeaderWithButton({
@@ -53,6 +54,7 @@ export function CardHeaderWithButton({
   buttonContainerStyle,
   buttonDisabled = false,
   buttonLoading = false,
+  buttonTestID,
 }: CardHeaderWithButtonProps) {
   const style = useStyle();
   return (
@@ -85,6 +87,7 @@ export function CardHeaderWithButton({
         disabled={buttonDisabled}
         loading={buttonLoading}
         onPress={onPress}
+        testID={buttonTestID}
       />
     </View>
   );

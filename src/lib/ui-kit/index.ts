@@ -15,6 +15,8 @@ export {
   CloseIcon,
   CopyIcon,
   OpenDrawerIcon,
+  PersonIcon,
+  RewardIcon,
   RightArrowIcon,
   ScanIcon,
   TrashCanIcon,

@@ -2,6 +2,8 @@ export { AddressBookIcon } from "./address-book";
 export { CloseIcon } from "./close";
 export { CopyIcon } from "./copy";
 export { OpenDrawerIcon } from "./open-drawer";
+export { PersonIcon } from "./person";
+export { RewardIcon } from "./reward";
 export { RightArrowIcon } from "./right-arrow";
 export { ScanIcon } from "./scan";
 export { TrashCanIcon } from "./trash-can";

@@ -1,0 +1,1 @@
+export { ValidatorThumbnail, type ValidatorThumbnailProps } from "./validator-thumbnail";

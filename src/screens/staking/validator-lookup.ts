@@ -1,0 +1,48 @@
+import { useMemo } from "react";
+
+import type { ValidatorJSON } from "../../lib/query";
+import { BondStatus } from "../../stores/account";
+
+/** The three validator lists of a chain, in the order a lookup tries them. */
+export const LOOKUP_ORDER = [BondStatus.Bonded, BondStatus.Unbonding, BondStatus.Unbonded] as const;
+
+export interface ValidatorStatusQuery {
+  readonly validators: ValidatorJSON[];
+  getValidatorThumbnail(operatorAddress: string): string;
+}
+
+export interface ValidatorsQuery {
+  getQueryStatus(status: BondStatus): ValidatorStatusQuery;
+}
+
+/** Operator address → record over bonded, unbonding and unbonded; the first list holding it wins. */
+export function joinValidators(lists: readonly (readonly ValidatorJSON[])[]) {
+  const map = new Map<string, ValidatorJSON>();
+  for (const list of lists) {
+    for (const v of list) if (!map.has(v.operator_address)) map.set(v.operator_address, v);
+  }
+  return map;
+}
+
+/** The first non-empty picture of the three lists, in lookup order. */
+export function validatorThumbnail(queries: ValidatorsQuery, operatorAddress: string): string {
+  for (const status of LOOKUP_ORDER) {
+    const url = queries.getQueryStatus(status).getValidatorThumbnail(operatorAddress);
+    if (url) return url;
+  }
+  return "";
+}
+
+/**
+ * The joined map for a drawing component; rebuilt only when one of the three lists is a new
+ * array (the queries answer a new one only with a new answer).
+ */
+export function useValidatorMap(queries: ValidatorsQuery): Map<string, ValidatorJSON> {
+  const bonded = queries.getQueryStatus(BondStatus.Bonded).validators;
+  const unbonding = queries.getQueryStatus(BondStatus.Unbonding).validators;
+  const unbonded = queries.getQueryStatus(BondStatus.Unbonded).validators;
+  return useMemo(
+    () => joinValidators([bonded, unbonding, unbonded]),
+    [bonded, unbonding, unbonded],
+  );
+}
