@@ -1,3 +1,5 @@
+import { hex } from "@scure/base";
+
 import type { MakeTxResponse } from "../../lib/account";
 import { logger } from "../../lib/logger";
 import type { useSmartNavigation } from "../../navigation/smart-navigation";
@@ -31,9 +33,6 @@ export interface ClaimContext {
   setClaiming(claiming: boolean): void;
 }
 
-const hex = (bytes: Uint8Array) =>
-  Array.from(bytes, (b) => b.toString(16).padStart(2, "0")).join("");
-
 /**
  * Claims the pending rewards of the largest validators: the gas is the account's per-message
  * gas until a simulation answers, then 1.5 × its `gasUsed`; the fee is left to the approval.
@@ -60,7 +59,7 @@ export async function claimStakingRewards(ctx: ClaimContext): Promise<void> {
             chainId: chain.chainId,
             chainName: chain.chainName,
           });
-          smartNavigation.pushSmart(Route.TxPendingResult, { txHash: hex(txHash) });
+          smartNavigation.pushSmart(Route.TxPendingResult, { txHash: hex.encode(txHash) });
         },
       },
     );
