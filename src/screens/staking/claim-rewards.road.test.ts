@@ -26,8 +26,8 @@ describe("claimStakingRewards on the account road", () => {
     }));
     // As the sign modal does: the document's gas read as an integer.
     app.approver = (data) => {
-      const doc = data.data.signDoc;
-      return { ...doc, fee: { ...doc.fee, gas: String(parseInt(doc.fee.gas, 10)) } };
+      const doc = data.data.signDoc!;
+      return { ...doc, fee: { ...doc.fee, gas: String(parseInt(doc.fee.gas, 10)) } } as typeof doc;
     };
   });
 

@@ -53,7 +53,10 @@ export class FakeStakingStores {
   unbondingTimeSec: number | undefined = undefined;
   readonly events: [string, Record<string, unknown> | undefined][] = [];
   /** What the claim's transaction does; tests replace it. */
-  withdrawTx = (validators: string[]) => ({
+  withdrawTx: (validators: string[]) => {
+    simulate(): Promise<{ gasUsed: number }>;
+    send(...args: unknown[]): Promise<void>;
+  } = (validators) => ({
     simulate: async () => ({ gasUsed: 100 * validators.length }),
     send: async () => {},
   });
