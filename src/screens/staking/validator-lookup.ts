@@ -1,4 +1,4 @@
-import { useMemo } from "react";
+import { useState } from "react";
 
 import type { ValidatorJSON } from "../../lib/query";
 import { BondStatus } from "../../stores/account";
@@ -34,15 +34,27 @@ export function validatorThumbnail(queries: ValidatorsQuery, operatorAddress: st
 }
 
 /**
- * The joined map for a drawing component; rebuilt only when one of the three lists is a new
- * array (the queries answer a new one only with a new answer).
+ * The joined map, rebuilt only when one of the three lists is a new array (the queries answer
+ * a new one only with a new answer); `rebuilds` counts the joins.
  */
+export class ValidatorMapCache {
+  rebuilds = 0;
+  private lists: readonly (readonly ValidatorJSON[])[] = [];
+  private map = new Map<string, ValidatorJSON>();
+
+  get(queries: ValidatorsQuery): Map<string, ValidatorJSON> {
+    const lists = LOOKUP_ORDER.map((s) => queries.getQueryStatus(s).validators);
+    if (lists.some((l, i) => l !== this.lists[i])) {
+      this.lists = lists;
+      this.map = joinValidators(lists);
+      this.rebuilds++;
+    }
+    return this.map;
+  }
+}
+
+/** The joined map for a drawing component, kept across its drawings. */
 export function useValidatorMap(queries: ValidatorsQuery): Map<string, ValidatorJSON> {
-  const bonded = queries.getQueryStatus(BondStatus.Bonded).validators;
-  const unbonding = queries.getQueryStatus(BondStatus.Unbonding).validators;
-  const unbonded = queries.getQueryStatus(BondStatus.Unbonded).validators;
-  return useMemo(
-    () => joinValidators([bonded, unbonding, unbonded]),
-    [bonded, unbonding, unbonded],
-  );
+  const [cache] = useState(() => new ValidatorMapCache());
+  return cache.get(queries);
 }
