@@ -10,8 +10,10 @@ import { useStore } from "../../stores/root";
 import { useStyle } from "../../styles";
 import { isGovernanceLessChain, isStakingLessChain, type ChainRuleInfo } from "../common";
 import { AccountCard } from "./account-card";
+import { MyRewardCard } from "./my-reward-card";
 import { BIP44Selectable } from "./bip44";
 import { refreshHome } from "./refresh";
+import { StakingInfoCard } from "./staking-info-card";
 import { useChainUpdate } from "./use-chain-update";
 
 export interface HomeRowContext {
@@ -35,6 +37,8 @@ export interface HomeRow {
 export const HOME_ROWS: readonly HomeRow[] = [
   { key: "bip44", Component: BIP44Selectable },
   { key: "account", Component: AccountCard, gapAbove: true, gapBelow: true },
+  { key: "rewards", Component: MyRewardCard, when: (c) => !c.stakingLess, gapBelow: true },
+  { key: "staking", Component: StakingInfoCard, when: (c) => !c.stakingLess, gapBelow: true },
 ];
 
 export const HomeScreen = observer(function HomeScreen() {

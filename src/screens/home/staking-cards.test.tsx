@@ -11,7 +11,6 @@ jest.mock("../../navigation/smart-navigation", () =>
 const mockCalls = mockedNavCalls();
 
 const VALS = Array.from({ length: 10 }, (_, i) => `cosmosvaloper1v${i}`);
-const claim = () => screen.getByTestId("reward-claim-button");
 
 function rewarded(stores: FakeStakingStores) {
   stores.set({
@@ -151,5 +150,34 @@ describe("StakingInfoCard", () => {
     await renderStaking(stores, () => <StakingInfoCard />);
     expect(screen.getByText("1.234567 ATOM")).toBeTruthy();
     expect(screen.getByText("0.500001 ATOM")).toBeTruthy();
+  });
+});
+
+describe("the home rows of the staking cards", () => {
+  const { HOME_ROWS } = jest.requireActual("./home-screen") as typeof import("./home-screen");
+  const keys = (chainId: string, coinMinimalDenom: string) => {
+    const chain = { chainId, stakeCurrency: { coinMinimalDenom } };
+    const ctx = {
+      chain,
+      stakingLess: jest.requireActual("../common").isStakingLessChain(chain),
+      governanceLess: false,
+    };
+    return HOME_ROWS.filter((r) => !r.when || r.when(ctx)).map((r) => r.key);
+  };
+
+  it.each([
+    ["cosmoshub-4", "uatom", true],
+    ["quicksilver-2", "uqck", true],
+    ["neutron-1", "untrn", false],
+    ["example-1", "ustake", false],
+  ])("%s (%s): drawn %s, rewards above staking, each with a gap below", (chainId, denom, shown) => {
+    const k = keys(chainId, denom);
+    expect(k.includes("rewards")).toBe(shown);
+    expect(k.includes("staking")).toBe(shown);
+    if (shown) expect(k.indexOf("staking")).toBe(k.indexOf("rewards") + 1);
+    for (const row of HOME_ROWS.filter((r) => r.key === "rewards" || r.key === "staking")) {
+      expect(row.gapBelow).toBe(true);
+      expect(row.gapAbove).toBeFalsy();
+    }
   });
 });
