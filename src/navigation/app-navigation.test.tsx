@@ -170,6 +170,16 @@ describe("smart navigation", () => {
     ]);
   });
 
+  it("pushSmart to a route of another stack opens it over the caller: Home → pending → back", async () => {
+    await start();
+    await act_(() => smart(Route.Home).pushSmart(Route.TxPendingResult, { txHash: "ab12" }));
+    expect(currentName()).toBe(Route.TxPendingResult);
+    expect(appNavigationRef.getCurrentRoute()?.params).toEqual({ txHash: "ab12" });
+    expect(rootNames()).toEqual([Navigator.MainTabDrawer, Navigator.Others]);
+    await act_(() => smart(Route.TxPendingResult).goBack());
+    expect(currentName()).toBe(Route.Home);
+  });
+
   it("two instances of one name log once; pushSmart keeps the caller below", async () => {
     const stores = await start();
     await act_(() => smart(Route.Home).navigateSmart(Route.Send));

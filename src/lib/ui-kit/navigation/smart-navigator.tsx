@@ -69,7 +69,15 @@ export class SmartNavigator<
         );
       },
       pushSmart: (route, ...[params]) => {
-        navigation.dispatch(StackActions.push(route, params));
+        // A route outside the caller's stack (a claim from Home opens a result) comes as a new
+        // instance of its upper route, which holds it; a stack push there would not be heard.
+        const held = navigation.getState()?.routeNames ?? [];
+        if (held.includes(route)) navigation.dispatch(StackActions.push(route, params));
+        else {
+          navigation.dispatch(
+            StackActions.push(this.upperScreenNameOf(route), { screen: route, params }),
+          );
+        }
       },
       replaceSmart: (route, ...[params]) => {
         navigation.dispatch(StackActions.replace(route, params));
