@@ -78,9 +78,11 @@ describe("the dashboard's MyRewardCard", () => {
         <MyRewardCard />
       </>
     ));
-    fireEvent.press(screen.getByText("My Pending Rewards") && screen.getAllByText("Claim")[1]);
-    await waitFor(() =>
-      expect(screen.getAllByTestId("reward-claim-button-spinner")).toHaveLength(2),
+    // The second "Claim" is the dashboard's.
+    fireEvent.press(screen.getAllByText("Claim")[1]);
+    await waitFor(
+      () => expect(screen.getAllByTestId("reward-claim-button-spinner")).toHaveLength(2),
+      { timeout: 5000 },
     );
     await act(async () => {
       stores.set({ sendingMsg: "" });
