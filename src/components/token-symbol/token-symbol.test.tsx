@@ -96,7 +96,21 @@ describe("TokenSymbol", () => {
   });
 });
 
-it("draws the staked badge at its size", async () => {
-  await renderInTheme(<StakedTokenSymbol size={24} />);
-  expect(screen.getByTestId("staked-token-symbol").props).toMatchObject({ width: 24, height: 24 });
+it("draws the staked badge at its size, each with a gradient of its own", async () => {
+  const { UNSAFE_root } = await renderInTheme(
+    <>
+      <StakedTokenSymbol size={24} />
+      <StakedTokenSymbol size={24} />
+    </>,
+  );
+  expect(screen.getAllByTestId("staked-token-symbol")[0].props).toMatchObject({
+    width: 24,
+    height: 24,
+  });
+  // Ids are page-wide in a browser: a badge must never paint with another's gradient.
+  const ids = UNSAFE_root.findAll(
+    (n) => n.props.id?.startsWith?.("staked-token-disc") && typeof n.type !== "string",
+  ).map((n) => n.props.id as string);
+  const unique = new Set(ids);
+  expect(unique.size).toBe(2);
 });
