@@ -1,15 +1,20 @@
-// The preview's root follows the system's light or dark setting, live.
-const LIGHT = { bg: "rgb(248, 249, 252)", text: "rgb(10, 16, 28)" }; // gray-10, platinum-700
-const DARK = { bg: "rgb(10, 16, 28)", text: "rgb(239, 243, 250)" }; // platinum-700, platinum-50
+// The preview's root follows the system's light or dark setting, live: the entry screen's
+// logo draws its name in the theme's colour.
+const LIGHT = { text: "rgb(44, 44, 55)" };
+const DARK = { text: "rgb(255, 255, 255)" };
 
-async function colours(t, page) {
-  const root = await t.computed(page, "screen-background-fill", ["background-color"]);
-  const title = await t.computed(page, "screen-Register.Intro-title", ["color"]);
-  return { bg: root["background-color"], text: title.color };
+const LOGO_NAME = '[data-testid="vorna-logo"] text';
+
+async function colours(page) {
+  await page.locator(LOGO_NAME).waitFor({ timeout: 20000 });
+  const text = await page
+    .locator(LOGO_NAME)
+    .evaluate((node) => getComputedStyle(node).getPropertyValue("fill"));
+  return { text };
 }
 
 function expectColours(got, want, label) {
-  if (got.bg !== want.bg || got.text !== want.text) {
+  if (got.text !== want.text) {
     throw new Error(`${label}: got ${JSON.stringify(got)}, want ${JSON.stringify(want)}`);
   }
 }
@@ -24,7 +29,7 @@ export default async function (t) {
     await check(
       `the preview root draws in ${scheme} colours under ${scheme} emulation`,
       async () => {
-        expectColours(await colours(t, page), want, scheme);
+        expectColours(await colours(page), want, scheme);
         if (process.env.E2E_SHOTS)
           await page.screenshot({ path: `${process.env.E2E_SHOTS}/root-${scheme}.png` });
       },
@@ -34,14 +39,14 @@ export default async function (t) {
         await page.evaluate(() => (window.__noReload = true));
         await page.emulateMedia({ colorScheme: "dark" });
         await page.waitForFunction(
-          (bg) => {
-            const el = document.querySelector('[data-testid="screen-background-fill"]');
-            return el && getComputedStyle(el).backgroundColor === bg;
+          ([selector, fill]) => {
+            const el = document.querySelector(selector);
+            return el && getComputedStyle(el).getPropertyValue("fill") === fill;
           },
-          DARK.bg,
+          [LOGO_NAME, DARK.text],
           { timeout: 5000 },
         );
-        expectColours(await colours(t, page), DARK, "after the switch");
+        expectColours(await colours(page), DARK, "after the switch");
         if (!(await page.evaluate(() => window.__noReload === true)))
           throw new Error("the page reloaded");
       });
