@@ -76,6 +76,7 @@ export {
   ShowKeyRingMsg,
   UnlockKeyRingMsg,
   UpdateNameKeyRingMsg,
+  META_COSMOS_APP_LIKE,
   WEBPAGE_EVENT_KEYSTORE_CHANGED,
 } from "./keyring";
 export type {

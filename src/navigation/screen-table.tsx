@@ -14,6 +14,12 @@ import {
   RegisterNotNewUserScreen,
   VerifyMnemonicScreen,
 } from "../screens/register";
+import {
+  SettingManageConnectionsScreen,
+  SettingScreen,
+  SettingSelectAccountScreen,
+  VornaVersionScreen,
+} from "../screens/setting";
 import { SendScreen } from "../screens/send";
 import { SettingChainListScreen } from "../screens/setting/chain-list";
 import { StakingDashboardScreen } from "../screens/staking/dashboard/staking-dashboard-screen";
@@ -55,7 +61,11 @@ const SCREENS: Partial<Record<LeafRoute, ComponentType>> = {
   [Route.RegisterNotNewUser]: RegisterNotNewUserScreen,
   [Route.RegisterVerifyMnemonic]: VerifyMnemonicScreen,
   [Route.Send]: SendScreen,
+  [Route.Setting]: SettingScreen,
   [Route.SettingChainList]: SettingChainListScreen,
+  [Route.SettingManageConnections]: SettingManageConnectionsScreen,
+  [Route.SettingVersion]: VornaVersionScreen,
+  [Route.SettingSelectAccount]: SettingSelectAccountScreen,
   [Route.StakingDashboard]: StakingDashboardScreen,
   [Route.TxFailedResult]: TxFailedResultScreen,
   [Route.TxPendingResult]: TxPendingResultScreen,

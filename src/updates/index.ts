@@ -1,1 +1,2 @@
+export { expoOtaPort, type OtaPort } from "./ota-port";
 export { withOtaUpdates } from "./with-ota-updates";

@@ -53,7 +53,7 @@ export type {
   SignOptions,
 } from "./messages";
 export { KeyRing } from "./keyring";
-export { KeyRingStatus } from "./types";
+export { KeyRingStatus, META_COSMOS_APP_LIKE } from "./types";
 export type {
   BIP44HDPath,
   ChainsServiceLike,

@@ -1,4 +1,4 @@
-export { KeychainStore, KEYCHAIN_USERNAME } from "./keychain-store";
+export { ERROR_KEYCHAIN_DECLINED, KeychainStore, KEYCHAIN_USERNAME } from "./keychain-store";
 export {
   defaultOptions,
   type Keychain,

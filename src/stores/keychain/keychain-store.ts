@@ -8,6 +8,8 @@ import { deviceKeychain } from "./keychain.device";
 
 export const KEYCHAIN_USERNAME = "vorna";
 const IS_BIOMETRY_ON_KEY = "isBiometryOn";
+/** The keychain would not keep the password: not a wrong password. */
+export const ERROR_KEYCHAIN_DECLINED = "Failed to store credentials in keychain";
 
 /**
  * Biometric unlock: the key ring password in the device keychain behind biometrics, and a
@@ -47,7 +49,7 @@ export class KeychainStore {
       logger.warn("The keychain refused to store the credentials", describeError(e));
     }
     // Turning on a biometric unlock that cannot work would look like success to the user.
-    if (!stored) throw new Error("Failed to store credentials in keychain");
+    if (!stored) throw new Error(ERROR_KEYCHAIN_DECLINED);
     this.setBiometryOn(true);
     await this.save();
   }

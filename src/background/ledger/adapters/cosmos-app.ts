@@ -1,6 +1,7 @@
 import CosmosApp from "@zondax/ledger-cosmos-js";
 
 import type { LedgerTransport } from "../types";
+import { coinTypeOfLedgerApp } from "../../../lib/ledger";
 
 /** The text the app's answers carry when nothing went wrong. */
 export const NO_ERRORS = "No errors";
@@ -49,14 +50,8 @@ export interface CosmosLikeAppClient {
 }
 
 // Each fork derives under its chain's own coin type and refuses the others.
-// A Map: the app name is the caller's text, and "constructor" must not read a prototype.
-const COIN_TYPE_BY_APP: ReadonlyMap<string, number> = new Map([
-  ["Cosmos", 118],
-  ["Terra", 330],
-]);
-
 export function coinTypeOfCosmosLikeApp(appName: string): number {
-  return COIN_TYPE_BY_APP.get(appName) ?? 118;
+  return coinTypeOfLedgerApp(appName);
 }
 
 /** Status word of a locked device. */

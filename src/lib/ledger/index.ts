@@ -1,0 +1,1 @@
+export { AppCoinType, COSMOS_COIN_TYPE, coinTypeOfLedgerApp } from "./app-coin-type";

@@ -1,0 +1,4 @@
+export { SettingScreen } from "./setting-screen";
+export { SettingSelectAccountScreen } from "./select-account-screen";
+export { VornaVersionScreen } from "./version-screen";
+export { SettingManageConnectionsScreen } from "./manage-connections-screen";
