@@ -1,0 +1,257 @@
+// The settings list over the real key ring and keychain stores: visibility, theme and
+// currency, the biometric switch, switching accounts and deleting them.
+import { act, cleanup, fireEvent, screen, waitFor, within } from "@testing-library/react-native";
+import { runInAction, when } from "mobx";
+
+import { bootBackground } from "../../background/boot";
+import { Navigator, Route } from "../../navigation/routes";
+import { KeyRingStatus } from "../../stores/keyring";
+import type { RootStore } from "../../stores/root";
+import { IN_MEMORY, MNEMONIC, PASSWORD } from "../../stores/testing/approval-road";
+import { captureLogs } from "../../lib/logger";
+import { loadSplashPictures } from "../unlock/testing/splash";
+import {
+  clearModals,
+  currentRoute,
+  enterPassword,
+  layoutModals,
+  openModals,
+  renderSettings,
+  startRoot,
+} from "./testing/setting-road";
+import { scriptedKeychain } from "./testing/scripted-keychain";
+
+jest.mock("../../stores/keychain/keychain.node", () => ({
+  deviceKeychain: jest.requireActual("./testing/scripted-keychain").scriptedKeychain,
+}));
+// Home is another screen's subject; here it is only where a switch lands.
+jest.mock("../home", () => ({ HomeScreen: () => null }));
+
+const MNEMONIC_2 = "zoo zoo zoo zoo zoo zoo zoo zoo zoo zoo zoo wrong";
+
+let background: ReturnType<typeof bootBackground>;
+let root: RootStore;
+const keychain = () => scriptedKeychain;
+
+beforeAll(async () => {
+  background = bootBackground({ ...IN_MEMORY });
+  root = await startRoot();
+}, 30000);
+afterAll(() => {
+  root?.interactionStore.router.unlisten();
+  background?.router.unlisten();
+});
+beforeEach(() => {
+  scriptedKeychain.outcome = "stored";
+});
+afterEach(() => {
+  cleanup();
+  clearModals();
+});
+
+const row = (id: string) => screen.queryByTestId(id);
+
+describe("rows", () => {
+  it("a mnemonic on a chain without contracts: private data, biometrics, no tokens", async () => {
+    await renderSettings(root);
+    expect(row("setting-manage-tokens")).toBeNull();
+    expect(screen.getByText("View mnemonic seed")).toBeTruthy();
+    await waitFor(() => expect(row("setting-biometric")).toBeTruthy());
+    expect(within(row("setting-select-account")!).getByText("main")).toBeTruthy();
+    for (const title of ["GENERAL", "SECURITY", "OTHERS"])
+      expect(screen.getByText(title)).toBeTruthy();
+    expect(screen.getByText("USD")).toBeTruthy();
+  });
+
+  it("a chain with contracts counts its tokens", async () => {
+    const juno = root.chainStore.chainInfos.find((c) => (c.features ?? []).includes("cosmwasm"))!;
+    await act(async () => root.chainStore.selectChain(juno.chainId));
+    await renderSettings(root);
+    expect(within(row("setting-manage-tokens")!).getByText("0")).toBeTruthy();
+    await act(async () => root.chainStore.selectChain("cosmoshub-4"));
+  });
+
+  it("biometry on but no longer supported keeps the row; neither: no row", async () => {
+    runInAction(() => {
+      (root.keychainStore as unknown as { isBiometrySupported: boolean }).isBiometrySupported =
+        false;
+      (root.keychainStore as unknown as { isBiometryOn: boolean }).isBiometryOn = true;
+    });
+    await renderSettings(root);
+    expect(row("setting-biometric")).toBeTruthy();
+    cleanup();
+    runInAction(() => {
+      (root.keychainStore as unknown as { isBiometryOn: boolean }).isBiometryOn = false;
+    });
+    await renderSettings(root);
+    expect(row("setting-biometric")).toBeNull();
+    cleanup();
+    runInAction(() => {
+      (root.keychainStore as unknown as { isBiometrySupported: boolean }).isBiometrySupported =
+        true;
+    });
+  });
+});
+
+describe("selectors", () => {
+  it("theme: Dark, then Automatic while the app still shows a theme", async () => {
+    await renderSettings(root);
+    fireEvent.press(screen.getByTestId("setting-theme"));
+    fireEvent.press(await screen.findByText("Dark"));
+    await waitFor(() => expect(within(row("setting-theme")!).getByText("Dark")).toBeTruthy());
+    fireEvent.press(screen.getByTestId("setting-theme"));
+    fireEvent.press(await screen.findByText("Automatic"));
+    await waitFor(() => expect(within(row("setting-theme")!).getByText("Automatic")).toBeTruthy());
+  });
+
+  it("currency: the supported codes in order, upper-cased; a choice is kept", async () => {
+    await renderSettings(root);
+    fireEvent.press(screen.getByTestId("setting-currency"));
+    const codes = Object.keys(root.priceStore.supportedVsCurrencies).map((c) => c.toUpperCase());
+    const second = codes[1];
+    fireEvent.press(await screen.findByText(second));
+    await waitFor(() => expect(root.priceStore.defaultVsCurrency).toBe(second.toLowerCase()));
+    expect(within(row("setting-currency")!).getByText(second)).toBeTruthy();
+    runInAction(() => root.priceStore.setDefaultVsCurrency("usd"));
+  });
+});
+
+describe("biometric switch", () => {
+  const toggle = () => within(row("setting-biometric")!).getByTestId("toggle");
+
+  async function turnOn(password: string) {
+    fireEvent.press(toggle());
+    await screen.findByText("Enable Biometric Authentication");
+    await enterPassword(password);
+  }
+
+  it.each([
+    ["a wrong password", "nope", "stored", false, true],
+    ["the right one", PASSWORD, "stored", true, false],
+    ["a keychain declining", PASSWORD, "declines", false, false],
+  ] as const)("on with %s", async (_, password, outcome, on, invalidShown) => {
+    keychain().outcome = outcome;
+    await renderSettings(root);
+    await waitFor(() => expect(row("setting-biometric")).toBeTruthy());
+    await turnOn(password);
+    await waitFor(() => expect(root.keychainStore.isBiometryOn).toBe(on));
+    if (invalidShown) {
+      expect(await screen.findByText("Invalid password")).toBeTruthy();
+      // Typing keeps the mark.
+      fireEvent.changeText(screen.getByTestId("password-modal-input"), "again");
+      expect(screen.getByText("Invalid password")).toBeTruthy();
+    } else {
+      await waitFor(() => expect(openModals()).toBe(0));
+    }
+    keychain().outcome = "stored";
+    if (on) await root.keychainStore.turnOffBiometryWithPassword(PASSWORD);
+  });
+
+  it("off by the prompt; an unreadable entry asks for the password instead", async () => {
+    await root.keychainStore.turnOnBiometry(PASSWORD);
+    await renderSettings(root);
+    fireEvent.press(toggle());
+    await waitFor(() => expect(root.keychainStore.isBiometryOn).toBe(false));
+
+    await act(() => root.keychainStore.turnOnBiometry(PASSWORD));
+    keychain().outcome = "unreadable";
+    const logs = captureLogs();
+    fireEvent.press(toggle());
+    await waitFor(() => expect(logs.messages().join("\n")).toContain("prompt failed"));
+    logs.restore();
+    await screen.findByText("Disable Biometric Authentication");
+    await enterPassword("nope");
+    expect(await screen.findByText("Invalid password")).toBeTruthy();
+    expect(root.keychainStore.isBiometryOn).toBe(true);
+    await enterPassword(PASSWORD);
+    await waitFor(() => expect(root.keychainStore.isBiometryOn).toBe(false));
+    keychain().outcome = "stored";
+  });
+});
+
+describe("accounts", () => {
+  it("the list groups both; a tap selects the other and goes Home", async () => {
+    await root.keyRingStore.addMnemonicKey(
+      MNEMONIC_2,
+      { name: "second" },
+      {
+        account: 1,
+        change: 0,
+        addressIndex: 0,
+      },
+    );
+    await renderSettings(root);
+    fireEvent.press(screen.getByTestId("setting-select-account"));
+    await screen.findByTestId("screen-SettingSelectAccount");
+    expect(screen.getByText("MNEMONIC SEED")).toBeTruthy();
+    expect(screen.getByText("Mnemonic - m/44'/-/1'")).toBeTruthy();
+    const selectedBefore = root.keyRingStore.multiKeyStoreInfo.findIndex((i) => i.selected);
+    const other = root.keyRingStore.multiKeyStoreInfo[selectedBefore === 0 ? 1 : 0];
+    await act(async () => {
+      fireEvent.press(screen.getByText(other.meta!.name!));
+    });
+    await waitFor(() => expect(screen.getByTestId("loading-screen")).toBeTruthy());
+    layoutModals();
+    await waitFor(() => expect(currentRoute()).toBe(Route.Home));
+    expect(root.keyRingStore.multiKeyStoreInfo.find((i) => i.selected)!.meta!.name).toBe(
+      other.meta!.name,
+    );
+  });
+
+  it("a failing change hides the overlay and keeps the list", async () => {
+    await renderSettings(root);
+    fireEvent.press(screen.getByTestId("setting-select-account"));
+    await screen.findByTestId("screen-SettingSelectAccount");
+    const change = jest
+      .spyOn(root.keyRingStore, "changeKeyRing")
+      .mockRejectedValueOnce(new Error("refused"));
+    await act(async () => {
+      fireEvent.press(screen.getByText("main"));
+    });
+    await waitFor(() => expect(screen.getByTestId("loading-screen")).toBeTruthy());
+    layoutModals();
+    await waitFor(() => expect(change).toHaveBeenCalled());
+    await waitFor(() => expect(screen.queryByTestId("loading-screen")).toBeNull());
+    expect(currentRoute()).toBe(Route.SettingSelectAccount);
+    change.mockRestore();
+  });
+
+  it("deleting: a wrong password deletes nothing; one of two stays; the last leads to registration", async () => {
+    await root.keychainStore.turnOnBiometry(PASSWORD);
+    await renderSettings(root);
+    fireEvent.press(screen.getByTestId("setting-remove-account"));
+    await screen.findByText("Remove Account");
+    await enterPassword("nope");
+    expect(await screen.findByText("Invalid password")).toBeTruthy();
+    expect(root.keyRingStore.multiKeyStoreInfo).toHaveLength(2);
+
+    await enterPassword(PASSWORD);
+    await waitFor(() => expect(root.keyRingStore.multiKeyStoreInfo).toHaveLength(1));
+    expect(currentRoute()).toBe(Route.Setting);
+    const left = root.keyRingStore.multiKeyStoreInfo[0].meta!.name!;
+    await waitFor(() =>
+      expect(within(row("setting-select-account")!).getByText(left)).toBeTruthy(),
+    );
+    expect(root.keychainStore.isBiometryOn).toBe(true);
+
+    fireEvent.press(screen.getByTestId("setting-remove-account"));
+    await enterPassword(PASSWORD);
+    await waitFor(() => expect(currentRoute()).toBe(Navigator.Unlock));
+    expect(root.keychainStore.isBiometryOn).toBe(false);
+    expect(root.keyRingStore.status).toBe(KeyRingStatus.EMPTY);
+    loadSplashPictures();
+    await waitFor(() => expect(currentRoute()).toBe(Route.RegisterIntro), { timeout: 4000 });
+    // The next tests of this file start from a wallet again.
+    await root.keyRingStore.createMnemonicKey(
+      MNEMONIC,
+      PASSWORD,
+      { name: "main" },
+      {
+        account: 0,
+        change: 0,
+        addressIndex: 0,
+      },
+    );
+    await when(() => root.keyRingStore.status === KeyRingStatus.UNLOCKED);
+  }, 20000);
+});
