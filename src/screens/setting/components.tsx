@@ -92,7 +92,10 @@ export function SettingItem({
       <View>
         <Text style={[style.flatten(["body1", "color-text-middle"]), labelStyle]}>{label}</Text>
         {paragraph ? (
-          <Text style={[style.flatten(["subtitle3", "color-text-low"]), paragraphStyle]}>
+          <Text
+            testID={testID ? `${testID}-paragraph` : undefined}
+            style={[style.flatten(["subtitle3", "color-text-low"]), paragraphStyle]}
+          >
             {paragraph}
           </Text>
         ) : null}

@@ -65,13 +65,41 @@ export function VornaVersionScreen({ ota = expoOtaPort }: { ota?: OtaPort }) {
       backgroundMode="secondary"
     >
       <SettingSectionTitle title="App" />
-      <SettingItem label="App Version" topBorder paragraph={versionValue(device.version)} />
-      <SettingItem label="Build Number" paragraph={versionValue(device.build)} />
-      <SettingItem label="Code Version" paragraph={versionValue(running)} />
-      {codeBundleId ? <SettingItem label="Code Bundle ID" paragraph={codeBundleId} /> : null}
+      <SettingItem
+        testID="version-App Version"
+        label="App Version"
+        topBorder
+        paragraph={versionValue(device.version)}
+      />
+      <SettingItem
+        testID="version-Build Number"
+        label="Build Number"
+        paragraph={versionValue(device.build)}
+      />
+      <SettingItem
+        testID="version-Code Version"
+        label="Code Version"
+        paragraph={versionValue(running)}
+      />
+      {codeBundleId ? (
+        <SettingItem
+          testID="version-Code Bundle ID"
+          label="Code Bundle ID"
+          paragraph={codeBundleId}
+        />
+      ) : null}
       <SettingSectionTitle title="Remote" />
-      <SettingItem label="Latest Code Version" topBorder paragraph={versionValue(latest)} />
-      <SettingItem label="Pending Code Version" paragraph={versionValue(pending)} />
+      <SettingItem
+        testID="version-Latest Code Version"
+        label="Latest Code Version"
+        topBorder
+        paragraph={versionValue(latest)}
+      />
+      <SettingItem
+        testID="version-Pending Code Version"
+        label="Pending Code Version"
+        paragraph={versionValue(pending)}
+      />
       <View style={style.flatten(["height-16"])} />
     </PageWithScrollViewInBottomTabView>
   );
