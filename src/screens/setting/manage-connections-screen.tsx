@@ -6,6 +6,7 @@ import Svg, { Circle, Path } from "react-native-svg";
 import { PageWithScrollViewInBottomTabView } from "../../components/page";
 import { RectButton } from "../../components/rect-button";
 import { describeError, logger } from "../../lib/logger";
+import { TrashCanIcon } from "../../lib/ui-kit";
 import { Route } from "../../navigation/routes";
 import { useStore } from "../../stores/root";
 import { useStyle } from "../../styles";
@@ -115,7 +116,7 @@ function OriginRow({ origin, onRemove }: { origin: string; onRemove: () => Promi
           style={style.flatten(["padding-4", "border-radius-8"])}
           onPress={() => void onRemove()}
         >
-          <TrashIcon color={trash} />
+          <TrashCanIcon color={trash} size={24} />
         </RectButton>
       </View>
     </View>
@@ -130,20 +131,6 @@ function GlobeIcon({ color }: { color: string }) {
         d="M3 12h18M12 3c2.5 2.6 3.8 5.6 3.8 9s-1.3 6.4-3.8 9c-2.5-2.6-3.8-5.6-3.8-9S9.5 5.6 12 3Z"
         stroke={color}
         strokeWidth={1.8}
-        strokeLinejoin="round"
-      />
-    </Svg>
-  );
-}
-
-function TrashIcon({ color }: { color: string }) {
-  return (
-    <Svg width={24} height={24} viewBox="0 0 24 24" fill="none">
-      <Path
-        d="M4 7h16M9.5 7V4.8c0-.4.4-.8.8-.8h3.4c.4 0 .8.4.8.8V7M6.5 7l.8 12.2c.1.7.6 1.3 1.4 1.3h6.6c.8 0 1.3-.6 1.4-1.3L17.5 7M10 11v6M14 11v6"
-        stroke={color}
-        strokeWidth={1.8}
-        strokeLinecap="round"
         strokeLinejoin="round"
       />
     </Svg>
