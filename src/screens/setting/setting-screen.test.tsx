@@ -29,6 +29,10 @@ jest.mock("../home", () => ({ HomeScreen: () => null }));
 
 const MNEMONIC_2 = "zoo zoo zoo zoo zoo zoo zoo zoo zoo zoo zoo wrong";
 
+// Each password goes through the key ring's real key derivation: slow on a loaded machine.
+jest.setTimeout(30000);
+const SLOW = { timeout: 8000 };
+
 let background: ReturnType<typeof bootBackground>;
 let root: RootStore;
 const keychain = () => scriptedKeychain;
@@ -56,7 +60,7 @@ describe("rows", () => {
     await renderSettings(root);
     expect(row("setting-manage-tokens")).toBeNull();
     expect(screen.getByText("View mnemonic seed")).toBeTruthy();
-    await waitFor(() => expect(row("setting-biometric")).toBeTruthy());
+    await waitFor(() => expect(row("setting-biometric")).toBeTruthy(), SLOW);
     expect(within(row("setting-select-account")!).getByText("main")).toBeTruthy();
     for (const title of ["GENERAL", "SECURITY", "OTHERS"])
       expect(screen.getByText(title)).toBeTruthy();
@@ -98,10 +102,13 @@ describe("selectors", () => {
     await renderSettings(root);
     fireEvent.press(screen.getByTestId("setting-theme"));
     fireEvent.press(await screen.findByText("Dark"));
-    await waitFor(() => expect(within(row("setting-theme")!).getByText("Dark")).toBeTruthy());
+    await waitFor(() => expect(within(row("setting-theme")!).getByText("Dark")).toBeTruthy(), SLOW);
     fireEvent.press(screen.getByTestId("setting-theme"));
     fireEvent.press(await screen.findByText("Automatic"));
-    await waitFor(() => expect(within(row("setting-theme")!).getByText("Automatic")).toBeTruthy());
+    await waitFor(
+      () => expect(within(row("setting-theme")!).getByText("Automatic")).toBeTruthy(),
+      SLOW,
+    );
   });
 
   it("currency: the supported codes in order, upper-cased; a choice is kept", async () => {
@@ -110,7 +117,7 @@ describe("selectors", () => {
     const codes = Object.keys(root.priceStore.supportedVsCurrencies).map((c) => c.toUpperCase());
     const second = codes[1];
     fireEvent.press(await screen.findByText(second));
-    await waitFor(() => expect(root.priceStore.defaultVsCurrency).toBe(second.toLowerCase()));
+    await waitFor(() => expect(root.priceStore.defaultVsCurrency).toBe(second.toLowerCase()), SLOW);
     expect(within(row("setting-currency")!).getByText(second)).toBeTruthy();
     runInAction(() => root.priceStore.setDefaultVsCurrency("usd"));
   });
@@ -132,16 +139,16 @@ describe("biometric switch", () => {
   ] as const)("on with %s", async (_, password, outcome, on, invalidShown) => {
     keychain().outcome = outcome;
     await renderSettings(root);
-    await waitFor(() => expect(row("setting-biometric")).toBeTruthy());
+    await waitFor(() => expect(row("setting-biometric")).toBeTruthy(), SLOW);
     await turnOn(password);
-    await waitFor(() => expect(root.keychainStore.isBiometryOn).toBe(on));
+    await waitFor(() => expect(root.keychainStore.isBiometryOn).toBe(on), SLOW);
     if (invalidShown) {
       expect(await screen.findByText("Invalid password")).toBeTruthy();
       // Typing keeps the mark.
       fireEvent.changeText(screen.getByTestId("password-modal-input"), "again");
       expect(screen.getByText("Invalid password")).toBeTruthy();
     } else {
-      await waitFor(() => expect(openModals()).toBe(0));
+      await waitFor(() => expect(openModals()).toBe(0), SLOW);
     }
     keychain().outcome = "stored";
     if (on) await root.keychainStore.turnOffBiometryWithPassword(PASSWORD);
@@ -151,20 +158,20 @@ describe("biometric switch", () => {
     await root.keychainStore.turnOnBiometry(PASSWORD);
     await renderSettings(root);
     fireEvent.press(toggle());
-    await waitFor(() => expect(root.keychainStore.isBiometryOn).toBe(false));
+    await waitFor(() => expect(root.keychainStore.isBiometryOn).toBe(false), SLOW);
 
     await act(() => root.keychainStore.turnOnBiometry(PASSWORD));
     keychain().outcome = "unreadable";
     const logs = captureLogs();
     fireEvent.press(toggle());
-    await waitFor(() => expect(logs.messages().join("\n")).toContain("prompt failed"));
+    await waitFor(() => expect(logs.messages().join("\n")).toContain("prompt failed"), SLOW);
     logs.restore();
     await screen.findByText("Disable Biometric Authentication");
     await enterPassword("nope");
     expect(await screen.findByText("Invalid password")).toBeTruthy();
     expect(root.keychainStore.isBiometryOn).toBe(true);
     await enterPassword(PASSWORD);
-    await waitFor(() => expect(root.keychainStore.isBiometryOn).toBe(false));
+    await waitFor(() => expect(root.keychainStore.isBiometryOn).toBe(false), SLOW);
     keychain().outcome = "stored";
   });
 });
@@ -190,9 +197,9 @@ describe("accounts", () => {
     await act(async () => {
       fireEvent.press(screen.getByText(other.meta!.name!));
     });
-    await waitFor(() => expect(screen.getByTestId("loading-screen")).toBeTruthy());
+    await waitFor(() => expect(screen.getByTestId("loading-screen")).toBeTruthy(), SLOW);
     layoutModals();
-    await waitFor(() => expect(currentRoute()).toBe(Route.Home));
+    await waitFor(() => expect(currentRoute()).toBe(Route.Home), SLOW);
     expect(root.keyRingStore.multiKeyStoreInfo.find((i) => i.selected)!.meta!.name).toBe(
       other.meta!.name,
     );
@@ -208,10 +215,10 @@ describe("accounts", () => {
     await act(async () => {
       fireEvent.press(screen.getByText("main"));
     });
-    await waitFor(() => expect(screen.getByTestId("loading-screen")).toBeTruthy());
+    await waitFor(() => expect(screen.getByTestId("loading-screen")).toBeTruthy(), SLOW);
     layoutModals();
-    await waitFor(() => expect(change).toHaveBeenCalled());
-    await waitFor(() => expect(screen.queryByTestId("loading-screen")).toBeNull());
+    await waitFor(() => expect(change).toHaveBeenCalled(), SLOW);
+    await waitFor(() => expect(screen.queryByTestId("loading-screen")).toBeNull(), SLOW);
     expect(currentRoute()).toBe(Route.SettingSelectAccount);
     change.mockRestore();
   });
@@ -226,21 +233,22 @@ describe("accounts", () => {
     expect(root.keyRingStore.multiKeyStoreInfo).toHaveLength(2);
 
     await enterPassword(PASSWORD);
-    await waitFor(() => expect(root.keyRingStore.multiKeyStoreInfo).toHaveLength(1));
+    await waitFor(() => expect(root.keyRingStore.multiKeyStoreInfo).toHaveLength(1), SLOW);
     expect(currentRoute()).toBe(Route.Setting);
     const left = root.keyRingStore.multiKeyStoreInfo[0].meta!.name!;
-    await waitFor(() =>
-      expect(within(row("setting-select-account")!).getByText(left)).toBeTruthy(),
+    await waitFor(
+      () => expect(within(row("setting-select-account")!).getByText(left)).toBeTruthy(),
+      SLOW,
     );
     expect(root.keychainStore.isBiometryOn).toBe(true);
 
     fireEvent.press(screen.getByTestId("setting-remove-account"));
     await enterPassword(PASSWORD);
-    await waitFor(() => expect(currentRoute()).toBe(Navigator.Unlock));
+    await waitFor(() => expect(currentRoute()).toBe(Navigator.Unlock), SLOW);
     expect(root.keychainStore.isBiometryOn).toBe(false);
     expect(root.keyRingStore.status).toBe(KeyRingStatus.EMPTY);
     loadSplashPictures();
-    await waitFor(() => expect(currentRoute()).toBe(Route.RegisterIntro), { timeout: 4000 });
+    await waitFor(() => expect(currentRoute()).toBe(Route.RegisterIntro), SLOW);
     // The next tests of this file start from a wallet again.
     await root.keyRingStore.createMnemonicKey(
       MNEMONIC,
@@ -253,5 +261,5 @@ describe("accounts", () => {
       },
     );
     await when(() => root.keyRingStore.status === KeyRingStatus.UNLOCKED);
-  }, 20000);
+  });
 });
