@@ -18,6 +18,7 @@ import {
   SettingManageConnectionsScreen,
   SettingScreen,
   SettingSelectAccountScreen,
+  ViewPrivateDataScreen,
   VornaVersionScreen,
 } from "../screens/setting";
 import { SendScreen } from "../screens/send";
@@ -65,6 +66,7 @@ const SCREENS: Partial<Record<LeafRoute, ComponentType>> = {
   [Route.SettingChainList]: SettingChainListScreen,
   [Route.SettingManageConnections]: SettingManageConnectionsScreen,
   [Route.SettingVersion]: VornaVersionScreen,
+  [Route.SettingViewPrivateData]: ViewPrivateDataScreen,
   [Route.SettingSelectAccount]: SettingSelectAccountScreen,
   [Route.StakingDashboard]: StakingDashboardScreen,
   [Route.TxFailedResult]: TxFailedResultScreen,

@@ -1,9 +1,12 @@
 // The settings list over the real key ring and keychain stores: visibility, theme and
 // currency, the biometric switch, switching accounts and deleting them.
 import { act, cleanup, fireEvent, screen, waitFor, within } from "@testing-library/react-native";
+import * as Clipboard from "expo-clipboard";
 import { runInAction, when } from "mobx";
+import { AppState, type AppStateStatus } from "react-native";
 
 import { bootBackground } from "../../background/boot";
+import { appNavigationRef } from "../../navigation";
 import { Navigator, Route } from "../../navigation/routes";
 import { KeyRingStatus } from "../../stores/keyring";
 import type { RootStore } from "../../stores/root";
@@ -23,6 +26,14 @@ import { scriptedKeychain } from "./testing/scripted-keychain";
 
 jest.mock("../../stores/keychain/keychain.node", () => ({
   deviceKeychain: jest.requireActual("./testing/scripted-keychain").scriptedKeychain,
+}));
+jest.mock("expo-clipboard", () => ({
+  setStringAsync: jest.fn(async () => true),
+  addClipboardListener: jest.fn(() => ({ remove: () => undefined })),
+}));
+jest.mock("expo-screen-capture", () => ({
+  preventScreenCaptureAsync: jest.fn(async () => undefined),
+  allowScreenCaptureAsync: jest.fn(async () => undefined),
 }));
 // Home is another screen's subject; here it is only where a switch lands.
 jest.mock("../home", () => ({ HomeScreen: () => null }));
@@ -173,6 +184,46 @@ describe("biometric switch", () => {
     await enterPassword(PASSWORD);
     await waitFor(() => expect(root.keychainStore.isBiometryOn).toBe(false), SLOW);
     keychain().outcome = "stored";
+  });
+});
+
+describe("private data", () => {
+  it("a wrong password keeps the modal; the right one shows a chip per word, copied for 3 s", async () => {
+    const appState = new Set<(state: AppStateStatus) => void>();
+    const listen = jest.spyOn(AppState, "addEventListener").mockImplementation((_, handler) => {
+      appState.add(handler as (state: AppStateStatus) => void);
+      return { remove: () => appState.delete(handler as never) } as never;
+    });
+    await renderSettings(root);
+    fireEvent.press(screen.getByTestId("setting-view-private-data"));
+    await screen.findByText("View Mnemonic Seed");
+    await enterPassword("nope");
+    expect(await screen.findByText("Invalid password")).toBeTruthy();
+    await enterPassword(PASSWORD);
+    await screen.findByTestId("screen-Setting.ViewPrivateData", {}, SLOW);
+    const words = MNEMONIC.split(" ");
+    words.forEach((word, i) => expect(screen.getByText(`${i + 1}. ${word}`)).toBeTruthy());
+    expect(screen.queryByTestId(`word-chip-${words.length + 1}`)).toBeNull();
+    // The route holds a handle, never the words.
+    expect(JSON.stringify(appNavigationRef.getRootState())).not.toContain(words[0] + " ");
+
+    jest.useFakeTimers();
+    try {
+      await act(async () => fireEvent.press(screen.getByTestId("private-data-copy")));
+      expect(Clipboard.setStringAsync).toHaveBeenCalledWith(MNEMONIC);
+      expect(screen.getByTestId("private-data-copied")).toBeTruthy();
+      act(() => jest.advanceTimersByTime(2999));
+      expect(screen.getByTestId("private-data-copied")).toBeTruthy();
+      act(() => jest.advanceTimersByTime(1));
+      expect(screen.queryByTestId("private-data-copied")).toBeNull();
+    } finally {
+      jest.useRealTimers();
+    }
+
+    // Sent to the background: the secret's screen goes.
+    act(() => appState.forEach((h) => h("background")));
+    await waitFor(() => expect(currentRoute()).toBe(Route.Setting), SLOW);
+    listen.mockRestore();
   });
 });
 
