@@ -60,6 +60,12 @@ function withoutSlash(url: string): string {
   return url.replace(/\/+$/, "");
 }
 
+/** What the price service answers: the Hub's and Osmosis's coins have a price, others none. */
+export const BENCH_PRICES: Record<string, Record<string, number>> = {
+  cosmos: { usd: 10, eur: 9 },
+  osmosis: { usd: 0.5, eur: 0.45 },
+};
+
 export class JourneyBench {
   /** Each chain's funded test address. */
   readonly addresses = new Map<string, string>();
@@ -80,7 +86,7 @@ export class JourneyBench {
     const net = await LoopbackChain.start();
     const bench = new JourneyBench(net, options.chains ?? EmbedChainInfos, options);
     net.intercept((pathname) => bench.control(pathname));
-    servePrices(net, {}, "prices");
+    servePrices(net, BENCH_PRICES, "prices");
     net.serve("scam-proposal", (req) =>
       req.path === "/api/scam-proposal" ? { status: 200, body: BENCH_SCAM_PROPOSALS } : undefined,
     );
