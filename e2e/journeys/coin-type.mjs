@@ -36,7 +36,13 @@ export default async function (t) {
     await check("secret-4 with an unused 118 address: 529 silently", async () => {
       await unlock(page, PASSWORD);
       await until(
-        async () => (await page.getByText(/^secret1/).first().innerText()).startsWith(own.slice(0, 12)),
+        async () =>
+          (
+            await page
+              .getByText(/^secret1/)
+              .first()
+              .innerText()
+          ).startsWith(own.slice(0, 12)),
         "Home shows the 529 account",
       );
       await page.waitForTimeout(1500);
@@ -54,29 +60,41 @@ export default async function (t) {
     });
     const { page, context, errors } = await open("app", { colorScheme, seed: SEED });
     await page.setViewportSize({ width: 390, height: 844 });
-    await check(`a funded 118 address: the modal, "Select Account", Home shows it (${colorScheme})`, async () => {
-      await unlock(page, PASSWORD);
-      await page.getByText("Select your account").waitFor({ timeout: 20000 });
-      await page.getByText("m/44'/118'").waitFor();
-      await page.getByText("m/44'/529'").waitFor();
-      const select = page.getByRole("button", { name: "Select Account" });
-      // The shared button shows its disabled look but tells no aria-disabled on the web: a
-      // press before a pick must do nothing.
-      await select.click();
-      await page.waitForTimeout(800);
-      if (!(await page.getByText("Select your account").count()))
-        throw new Error("Select Account acted before a pick");
-      await page.getByTestId("bip44-row-118").click();
-      await page.waitForTimeout(400);
-      if (shots) await page.screenshot({ path: `${shots}/bip44-modal-${colorScheme}.png` });
-      await select.click();
-      await until(
-        async () => (await page.getByText(/^secret1/).first().innerText()).startsWith(alt.slice(0, 12)),
-        "Home shows the 118 account",
-      );
-      await until(async () => !(await page.getByText("Select your account").count()), "the modal closes");
-      if (errors.length) throw new Error(errors.join("\n"));
-    });
+    await check(
+      `a funded 118 address: the modal, "Select Account", Home shows it (${colorScheme})`,
+      async () => {
+        await unlock(page, PASSWORD);
+        await page.getByText("Select your account").waitFor({ timeout: 20000 });
+        await page.getByText("m/44'/118'").waitFor();
+        await page.getByText("m/44'/529'").waitFor();
+        const select = page.getByRole("button", { name: "Select Account" });
+        // The shared button shows its disabled look but tells no aria-disabled on the web: a
+        // press before a pick must do nothing.
+        await select.click();
+        await page.waitForTimeout(800);
+        if (!(await page.getByText("Select your account").count()))
+          throw new Error("Select Account acted before a pick");
+        await page.getByTestId("bip44-row-118").click();
+        await page.waitForTimeout(400);
+        if (shots) await page.screenshot({ path: `${shots}/bip44-modal-${colorScheme}.png` });
+        await select.click();
+        await until(
+          async () =>
+            (
+              await page
+                .getByText(/^secret1/)
+                .first()
+                .innerText()
+            ).startsWith(alt.slice(0, 12)),
+          "Home shows the 118 account",
+        );
+        await until(
+          async () => !(await page.getByText("Select your account").count()),
+          "the modal closes",
+        );
+        if (errors.length) throw new Error(errors.join("\n"));
+      },
+    );
     await context.close();
   }
 }

@@ -1,5 +1,6 @@
 // A chain's round badge: its picture, or the first letter of its name.
 import { Image } from "expo-image";
+import { useState } from "react";
 import { View, type ViewStyle } from "react-native";
 
 import { loadableImageUrl } from "../../components/token-symbol";
@@ -23,7 +24,10 @@ export function ChainBadge({
   background,
 }: ChainBadgeProps) {
   const style = useStyle();
-  const url = loadableImageUrl(chainSymbolImageUrl);
+  const loadable = loadableImageUrl(chainSymbolImageUrl);
+  // A picture that fails to load gives way to the letter, as no picture does.
+  const [failed, setFailed] = useState<string | undefined>(undefined);
+  const url = loadable !== undefined && failed !== loadable ? loadable : undefined;
   return (
     <View
       testID="chain-badge"
@@ -44,6 +48,7 @@ export function ChainBadge({
           cachePolicy="memory-disk"
           contentFit="contain"
           style={{ width: imageSize, height: imageSize }}
+          onError={() => setFailed(loadable)}
         />
       ) : (
         <View testID={`chain-badge-letter-${chainName.charAt(0).toUpperCase()}`}>

@@ -45,7 +45,9 @@ export const NetworkErrorView = observer(function NetworkErrorView() {
   const stakable = queries.queryBalances.getQueryBech32Address(address).stakable;
   const delegations = queries.cosmos.queryDelegations.getQueryBech32Address(address);
   const unbondings = queries.cosmos.queryUnbondingDelegations.getQueryBech32Address(address);
-  const error = watchedError(stakingLess, stakable, delegations, unbondings);
+  // Without an address (the key is loading or was refused) the queries ask nothing real:
+  // their refusal of the empty address is no network failure.
+  const error = address ? watchedError(stakingLess, stakable, delegations, unbondings) : undefined;
   const anyFetching = stakable.isFetching || delegations.isFetching || unbondings.isFetching;
 
   // Connectivity first, then the errors of the same change (effects run in this order).
