@@ -110,6 +110,19 @@ describe("network banner", () => {
     expect(retryDisabled()).toBe(false);
   });
 
+  it("an account without an address (its key refused) opens nothing", async () => {
+    await mount();
+    const account = road.root.accountStore.getAccount(HUB);
+    // The key load fails for good: the account stays without an address.
+    const init = jest.spyOn(account, "init").mockImplementation(async () => {});
+    await act(async () => account.disconnect());
+    expect(account.bech32Address).toBe("");
+    await new Promise((r) => setTimeout(r, 500));
+    expect(isOpen()).toBe(false);
+    init.mockRestore();
+    await act(async () => account.init());
+  });
+
   it("on neutron-1 a failing delegation query opens nothing", async () => {
     const address = await road.address(NEUTRON);
     road.net.chain(NEUTRON).override(`/cosmos/staking/v1beta1/delegations/${address}`, () => ({
