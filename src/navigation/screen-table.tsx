@@ -25,6 +25,13 @@ import { SendScreen } from "../screens/send";
 import { SettingChainListScreen } from "../screens/setting/chain-list";
 import { StakingDashboardScreen } from "../screens/staking/dashboard/staking-dashboard-screen";
 import {
+  DelegateScreen,
+  RedelegateScreen,
+  UndelegateScreen,
+} from "../screens/staking/forms/delegate-screens";
+import { ValidatorDetailsScreen } from "../screens/staking/validator-details/validator-details-screen";
+import { ValidatorListScreen } from "../screens/staking/validator-list/validator-list-screen";
+import {
   TxFailedResultScreen,
   TxPendingResultScreen,
   TxSuccessResultScreen,
@@ -54,7 +61,9 @@ const SCREENS: Partial<Record<LeafRoute, ComponentType>> = {
   [Route.AddAddressBook]: AddAddressBookScreen,
   [Route.AddressBook]: AddressBookScreen,
   [Route.Camera]: CameraScreen,
+  [Route.Delegate]: DelegateScreen,
   [Route.Home]: HomeScreen,
+  [Route.Redelegate]: RedelegateScreen,
   [Route.RegisterEnd]: RegisterEndScreen,
   [Route.RegisterIntro]: RegisterIntroScreen,
   [Route.RegisterNewMnemonic]: NewMnemonicScreen,
@@ -72,6 +81,9 @@ const SCREENS: Partial<Record<LeafRoute, ComponentType>> = {
   [Route.TxFailedResult]: TxFailedResultScreen,
   [Route.TxPendingResult]: TxPendingResultScreen,
   [Route.TxSuccessResult]: TxSuccessResultScreen,
+  [Route.Undelegate]: UndelegateScreen,
+  [Route.ValidatorDetails]: ValidatorDetailsScreen,
+  [Route.ValidatorList]: ValidatorListScreen,
 };
 
 const placeholders = new Map<LeafRoute, ComponentType>();
