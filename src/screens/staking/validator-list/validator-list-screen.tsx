@@ -89,6 +89,7 @@ export const ValidatorListScreen = observer(function ValidatorListScreen() {
                 onPress={() => setMenuOpen(true)}
               >
                 <Text
+                  testID="validator-sort-label"
                   style={
                     style.flatten([
                       "text-overline",
