@@ -123,11 +123,12 @@ export const RedelegateScreen = observer(function RedelegateScreen() {
   const validators = useValidatorMap(queriesStore.get(chainId).cosmos.queryValidators);
   const dstValidator = dst ? validators.get(dst) : undefined;
   const member = STAKING_MEMBERS.redelegate;
+  // The destination read when the transaction is made, so a new choice is simulated again.
   const make = () =>
     account.cosmos.makeBeginRedelegateTx(
       configs.amountConfig.amount,
       configs.srcValidatorAddress,
-      configs.dstValidatorAddress,
+      recipientConfig.recipient,
     );
   const form = useStakingSend({
     member,
