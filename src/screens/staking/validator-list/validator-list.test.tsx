@@ -37,7 +37,12 @@ function stores(inflation = "10") {
 }
 
 const rows = () => screen.getAllByTestId("validator-row");
-const names = () => rows().map((r) => within(r).queryAllByText(/./).map((t) => t.props.children));
+const names = () =>
+  rows().map((r) =>
+    within(r)
+      .queryAllByText(/./)
+      .map((t) => t.props.children),
+  );
 
 async function open(s: FakeStakingStores, params?: object) {
   mockRoute.params = params;
@@ -92,7 +97,9 @@ describe("ValidatorListScreen", () => {
       ]),
     );
     await chooseSort("Name");
-    await waitFor(() => expect(names()).toEqual([[1, "zeta"], [2, "Kosmo Node"], [3, "Alpha"], [4]]));
+    await waitFor(() =>
+      expect(names()).toEqual([[1, "zeta"], [2, "Kosmo Node"], [3, "Alpha"], [4]]),
+    );
     expect(screen.getByText("NAME")).toBeTruthy();
   });
 
@@ -106,7 +113,9 @@ describe("ValidatorListScreen", () => {
     expect(screen.queryByText(/%$/)).toBeNull();
     fireEvent.press(screen.getByTestId("validator-sort"));
     const menus = await screen.findAllByTestId("selector-modal-list");
-    const offered = within(menus.at(-1)!).queryAllByText(/./).map((t) => t.props.children);
+    const offered = within(menus.at(-1)!)
+      .queryAllByText(/./)
+      .map((t) => t.props.children);
     expect(offered).toEqual(["Amount Staked", "Name"]);
   });
 
