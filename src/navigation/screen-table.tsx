@@ -7,6 +7,9 @@ import { CameraScreen } from "../screens/camera";
 import { HomeScreen } from "../screens/home";
 import { placeholderFor } from "../screens/placeholder/placeholder-screen";
 import {
+  ImportFromExtensionIntroScreen,
+  ImportFromExtensionScreen,
+  ImportFromExtensionSetPasswordScreen,
   NewMnemonicScreen,
   RegisterEndScreen,
   RegisterIntroScreen,
@@ -65,6 +68,9 @@ const SCREENS: Partial<Record<LeafRoute, ComponentType>> = {
   [Route.Home]: HomeScreen,
   [Route.Redelegate]: RedelegateScreen,
   [Route.RegisterEnd]: RegisterEndScreen,
+  [Route.RegisterImportFromExtension]: ImportFromExtensionScreen,
+  [Route.RegisterImportFromExtensionIntro]: ImportFromExtensionIntroScreen,
+  [Route.RegisterImportFromExtensionSetPassword]: ImportFromExtensionSetPasswordScreen,
   [Route.RegisterIntro]: RegisterIntroScreen,
   [Route.RegisterNewMnemonic]: NewMnemonicScreen,
   [Route.RegisterNewUser]: RegisterNewUserScreen,

@@ -26,3 +26,6 @@ export {
   RegisterNotNewUserScreen,
 } from "./entry/entry-screens";
 export { RegisterEndScreen } from "./end/register-end-screen";
+export { ImportFromExtensionIntroScreen } from "./import-from-extension/intro-screen";
+export { ImportFromExtensionScreen } from "./import-from-extension/scanner-screen";
+export { ImportFromExtensionSetPasswordScreen } from "./import-from-extension/set-password-screen";

@@ -1,0 +1,135 @@
+import { observer } from "mobx-react-lite";
+import { useEffect, useState } from "react";
+import { Controller, useForm } from "react-hook-form";
+import { View } from "react-native";
+
+import { Button } from "../../../components/button";
+import { TextInput } from "../../../components/input";
+import { PageWithScrollView } from "../../../components/page";
+import { AsyncKVStore } from "../../../lib/kv-store";
+import { addressBookConfigMapFor } from "../../../lib/tx-config";
+import { describeError, logger } from "../../../lib/logger";
+import { Route } from "../../../navigation/routes";
+import { holdSecret, readSecret, releaseSecret } from "../../../navigation/secret-params";
+import { useSmartNavigation } from "../../../navigation/smart-navigation";
+import { UI_STORAGE_PREFIXES, useStore } from "../../../stores/root";
+import { useStyle } from "../../../styles";
+import { registerConfigOf, useRegisterParams } from "../common/route-params";
+import { validateConfirmPassword, validatePassword } from "../form/registration-form";
+import {
+  ERROR_NOTHING_TO_IMPORT,
+  type ExportKeyRingData,
+  type ExportedAddressBookEntry,
+} from "./export-data";
+import { registerExportedAddressBooks, registerExportedKeyRingDatas } from "./register";
+
+interface PasswordForm {
+  password: string;
+  confirmPassword: string;
+}
+
+export const ImportFromExtensionSetPasswordScreen = observer(
+  function ImportFromExtensionSetPasswordScreen() {
+    const style = useStyle();
+    const { chainStore, keyRingStore } = useStore();
+    const smartNavigation = useSmartNavigation();
+    const params = useRegisterParams<typeof Route.RegisterImportFromExtensionSetPassword>();
+    const registerConfig = registerConfigOf(params);
+    // The app's one map, so a book open elsewhere shows what the import adds.
+    const [addressBookConfigMap] = useState(() =>
+      addressBookConfigMapFor(new AsyncKVStore(UI_STORAGE_PREFIXES.addressBook), chainStore),
+    );
+    const [isLoading, setIsLoading] = useState(false);
+    const { control, handleSubmit, setFocus, getValues } = useForm<PasswordForm>({
+      defaultValues: { password: "", confirmPassword: "" },
+    });
+    const handle = params.exportKeyRingDatas;
+    useEffect(() => () => releaseSecret(handle), [handle]);
+
+    const submit = handleSubmit(async ({ password }) => {
+      setIsLoading(true);
+      try {
+        const datas = readSecret(handle) as readonly ExportKeyRingData[] | undefined;
+        if (!datas) throw new Error(ERROR_NOTHING_TO_IMPORT);
+        const created = await registerExportedKeyRingDatas(
+          keyRingStore,
+          registerConfig,
+          datas,
+          password,
+        );
+        await registerExportedAddressBooks(
+          addressBookConfigMap,
+          params.addressBooks as Record<string, readonly ExportedAddressBookEntry[]>,
+        );
+        if (created === 0) throw new Error(ERROR_NOTHING_TO_IMPORT);
+        smartNavigation.reset({
+          index: 0,
+          routes: [{ name: Route.RegisterEnd, params: { password: holdSecret(password) } }],
+        });
+      } catch (e) {
+        logger.error("Failed to import from the extension", describeError(e));
+        setIsLoading(false);
+        smartNavigation.goBack();
+      }
+    });
+
+    return (
+      <PageWithScrollView
+        testID="screen-Register.ImportFromExtension.SetPassword"
+        backgroundMode="tertiary"
+        contentContainerStyle={{ flexGrow: 1 }}
+        style={style.flatten(["padding-x-page"])}
+      >
+        <View style={style.flatten(["height-page-pad"])} />
+        <Controller
+          control={control}
+          name="password"
+          rules={{ validate: validatePassword }}
+          render={({ field, fieldState }) => (
+            <TextInput
+              ref={field.ref}
+              testID="import-extension-password"
+              label="Password"
+              value={field.value}
+              onChangeText={field.onChange}
+              onBlur={field.onBlur}
+              error={fieldState.error?.message}
+              secureTextEntry
+              returnKeyType="next"
+              onSubmitEditing={() => setFocus("confirmPassword")}
+              submitBehavior="submit"
+            />
+          )}
+        />
+        <Controller
+          control={control}
+          name="confirmPassword"
+          rules={{ validate: (v) => validateConfirmPassword(v, getValues("password")) }}
+          render={({ field, fieldState }) => (
+            <TextInput
+              ref={field.ref}
+              testID="import-extension-confirm-password"
+              label="Confirm password"
+              value={field.value}
+              onChangeText={field.onChange}
+              onBlur={field.onBlur}
+              error={fieldState.error?.message}
+              secureTextEntry
+              returnKeyType="done"
+              onSubmitEditing={() => void submit()}
+            />
+          )}
+        />
+        <View style={style.flatten(["flex-1"])} />
+        <Button
+          testID="import-extension-submit"
+          size="large"
+          text="Next"
+          loading={isLoading}
+          onPress={() => void submit()}
+        />
+        <View style={style.flatten(["height-page-pad"])} />
+      </PageWithScrollView>
+    );
+  },
+);
