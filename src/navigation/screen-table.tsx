@@ -39,6 +39,7 @@ import {
   TxPendingResultScreen,
   TxSuccessResultScreen,
 } from "../screens/tx-result";
+import { TokensScreen } from "../screens/tokens";
 import { ROUTE_TABLE, type HeaderKind } from "./route-table";
 import { Navigator, Route, STACK_ROUTES, type LeafRoute } from "./routes";
 
@@ -84,6 +85,7 @@ const SCREENS: Partial<Record<LeafRoute, ComponentType>> = {
   [Route.SettingViewPrivateData]: ViewPrivateDataScreen,
   [Route.SettingSelectAccount]: SettingSelectAccountScreen,
   [Route.StakingDashboard]: StakingDashboardScreen,
+  [Route.Tokens]: TokensScreen,
   [Route.TxFailedResult]: TxFailedResultScreen,
   [Route.TxPendingResult]: TxPendingResultScreen,
   [Route.TxSuccessResult]: TxSuccessResultScreen,

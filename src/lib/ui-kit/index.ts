@@ -12,6 +12,7 @@ export type {
 export { useSimpleTimer, type SimpleTimer } from "./timer";
 export {
   AddressBookIcon,
+  AlertFillIcon,
   CloseIcon,
   CopyIcon,
   OpenDrawerIcon,

@@ -9,6 +9,7 @@ import { Route } from "../../navigation/routes";
 import { useStore } from "../../stores/root";
 import { useStyle } from "../../styles";
 import { isGovernanceLessChain, isStakingLessChain, type ChainRuleInfo } from "../common";
+import { TokensCardGate } from "../tokens";
 import { AccountCard } from "./account-card";
 import { MyRewardCard } from "./my-reward-card";
 import { BIP44Selectable } from "./bip44";
@@ -37,6 +38,7 @@ export interface HomeRow {
 export const HOME_ROWS: readonly HomeRow[] = [
   { key: "bip44", Component: BIP44Selectable },
   { key: "account", Component: AccountCard, gapAbove: true, gapBelow: true },
+  { key: "tokens", Component: TokensCardGate, gapBelow: true },
   { key: "rewards", Component: MyRewardCard, when: (c) => !c.stakingLess, gapBelow: true },
   { key: "staking", Component: StakingInfoCard, when: (c) => !c.stakingLess, gapBelow: true },
 ];

@@ -1,4 +1,5 @@
 export { AddressBookIcon } from "./address-book";
+export { AlertFillIcon } from "./alert-fill";
 export { CloseIcon } from "./close";
 export { CopyIcon } from "./copy";
 export { OpenDrawerIcon } from "./open-drawer";

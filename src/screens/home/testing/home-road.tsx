@@ -6,7 +6,7 @@ import { when } from "mobx";
 import { AppState, type AppStateStatus } from "react-native";
 import { SafeAreaProvider } from "react-native-safe-area-context";
 
-import { ModalsProvider } from "../../../components/modal";
+import { LoadingScreenProvider, ModalsProvider } from "../../../components/modal";
 import type { ChainInfo } from "../../../lib/chain-info";
 import { mockHomeConfig } from "./mock-config";
 import { AppNavigation, appNavigationRef } from "../../../navigation";
@@ -81,7 +81,9 @@ export async function startHomeRoad(
         <SafeAreaProvider initialMetrics={metrics}>
           <StoreContext.Provider value={root}>
             <ModalsProvider>
-              <AppNavigation />
+              <LoadingScreenProvider>
+                <AppNavigation />
+              </LoadingScreenProvider>
             </ModalsProvider>
           </StoreContext.Provider>
         </SafeAreaProvider>,

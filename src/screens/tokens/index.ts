@@ -1,0 +1,11 @@
+export { TokensCardGate, useTokenList } from "./tokens-card";
+export { TokensScreen } from "./tokens-screen";
+export { TokenItem, type TokenItemProps } from "./token-item";
+export {
+  hasWrongViewingKey,
+  originDenom,
+  sortTokens,
+  tokenList,
+  type TokenBalance,
+} from "./token-list";
+export { runViewingKeyRoad } from "./viewing-key-road";
