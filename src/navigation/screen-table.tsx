@@ -39,7 +39,7 @@ import {
   TxPendingResultScreen,
   TxSuccessResultScreen,
 } from "../screens/tx-result";
-import { TokensScreen } from "../screens/tokens";
+import { SettingAddTokenScreen, SettingManageTokensScreen, TokensScreen } from "../screens/tokens";
 import { ROUTE_TABLE, type HeaderKind } from "./route-table";
 import { Navigator, Route, STACK_ROUTES, type LeafRoute } from "./routes";
 
@@ -79,8 +79,10 @@ const SCREENS: Partial<Record<LeafRoute, ComponentType>> = {
   [Route.RegisterVerifyMnemonic]: VerifyMnemonicScreen,
   [Route.Send]: SendScreen,
   [Route.Setting]: SettingScreen,
+  [Route.SettingAddToken]: SettingAddTokenScreen,
   [Route.SettingChainList]: SettingChainListScreen,
   [Route.SettingManageConnections]: SettingManageConnectionsScreen,
+  [Route.SettingManageTokens]: SettingManageTokensScreen,
   [Route.SettingVersion]: VornaVersionScreen,
   [Route.SettingViewPrivateData]: ViewPrivateDataScreen,
   [Route.SettingSelectAccount]: SettingSelectAccountScreen,

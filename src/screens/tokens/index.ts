@@ -9,3 +9,9 @@ export {
   type TokenBalance,
 } from "./token-list";
 export { runViewingKeyRoad } from "./viewing-key-road";
+export { SettingAddTokenScreen } from "./setting-add-token-screen";
+export {
+  ManageTokenItem,
+  SettingManageTokensScreen,
+  type ManageTokenItemProps,
+} from "./setting-manage-tokens-screen";
