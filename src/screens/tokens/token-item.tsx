@@ -7,7 +7,8 @@ import { TokenSymbol } from "../../components/token-symbol";
 import type { ChainInfo } from "../../lib/chain-info";
 import { AlertFillIcon, RightArrowIcon } from "../../lib/ui-kit";
 import { useStyle } from "../../styles";
-import { hasWrongViewingKey, originDenom, type TokenBalance } from "./token-list";
+import { hasWrongViewingKey } from "./token-alert";
+import { originDenom, type TokenBalance } from "./token-list";
 
 export interface TokenItemProps {
   containerStyle?: ViewStyle;

@@ -1,8 +1,8 @@
 // The account's token list and its order on the tokens screen.
 import type { AppCurrency } from "../../lib/chain-info";
-import { WrongViewingKeyError } from "../../lib/query";
 import type { CoinPretty } from "../../lib/units";
-import { stableSort } from "../../stores/chain";
+// The file, not the store's index, so the order loads without the app around it.
+import { stableSort } from "../../stores/chain/stable-sort";
 
 /** One balance query entry, as the rows read it. */
 export interface TokenBalance {
@@ -22,22 +22,18 @@ export function tokenList(balances: TokenBalances): TokenBalance[] {
   return [...balances.positiveNativeUnstakables, ...balances.nonNativeBalances];
 }
 
-const isZero = (b: TokenBalance) => b.balance.toDec().isZero();
-
 /** Zero balances last; then by `coinDenom` in character-code order. */
 export function sortTokens(list: readonly TokenBalance[]): TokenBalance[] {
-  return stableSort(list, (a, b) => {
-    const za = isZero(a);
-    const zb = isZero(b);
-    if (za !== zb) return za ? 1 : -1;
-    const da = a.currency.coinDenom;
-    const db = b.currency.coinDenom;
-    return da < db ? -1 : da > db ? 1 : 0;
-  });
-}
-
-export function hasWrongViewingKey(entry: TokenBalance): boolean {
-  return entry.error?.data instanceof WrongViewingKeyError;
+  // Keys read once per entry, not once per comparison.
+  const keyed = list.map((entry) => ({
+    entry,
+    zero: entry.balance.toDec().isZero(),
+    denom: entry.currency.coinDenom,
+  }));
+  return stableSort(keyed, (a, b) => {
+    if (a.zero !== b.zero) return a.zero ? 1 : -1;
+    return a.denom < b.denom ? -1 : a.denom > b.denom ? 1 : 0;
+  }).map((k) => k.entry);
 }
 
 /** The coin's denomination on its home chain, for a currency that came over IBC. */

@@ -46,12 +46,14 @@ const chains = observable({
     "juno-1": {
       chainId: "juno-1",
       chainName: "Juno",
+      raw: {},
       stakeCurrency: STAKE,
       features: ["cosmwasm"],
     },
     "secret-4": {
       chainId: "secret-4",
       chainName: "Secret",
+      raw: {},
       stakeCurrency: STAKE,
       features: ["secretwasm"],
     },

@@ -4,7 +4,8 @@ import { logger } from "../../lib/logger";
 import { Route } from "../../navigation/routes";
 import { useSmartNavigation } from "../../navigation/smart-navigation";
 import { useStore } from "../../stores/root";
-import { hasWrongViewingKey, type TokenBalance } from "./token-list";
+import { hasWrongViewingKey } from "./token-alert";
+import type { TokenBalance } from "./token-list";
 import { runViewingKeyRoad } from "./viewing-key-road";
 
 type Secret20Currency = AppCurrency & { type: "secret20"; contractAddress: string };
