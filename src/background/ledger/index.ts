@@ -1,5 +1,5 @@
 export { LedgerService, LEDGER_INIT_TIMEOUT_MS } from "./service";
-export { Ledger } from "./ledger";
+export { Ledger } from "../../lib/ledger";
 export { LedgerGetWebHIDFlagMsg, LedgerSetWebHIDFlagMsg, ROUTE as LEDGER_ROUTE } from "./messages";
 export {
   EVENT_LEDGER_INIT,
@@ -21,5 +21,5 @@ export {
   LedgerWebHIDIniter,
   LedgerWebUSBIniter,
 } from "./initers";
-export { getLastUsedLedgerDeviceId, setLastUsedLedgerDeviceId } from "./last-device";
+export { getLastUsedLedgerDeviceId, setLastUsedLedgerDeviceId } from "../../lib/ledger";
 export { init } from "./init";

@@ -1,7 +1,6 @@
 import AsyncStorage from "@react-native-async-storage/async-storage";
 
-import * as lastDevice from "./last-device";
-import { getLastUsedLedgerDeviceId, setLastUsedLedgerDeviceId } from "./last-device";
+import { getLastUsedLedgerDeviceId, setLastUsedLedgerDeviceId } from "../../lib/ledger";
 import {
   bleLedgerOptions,
   LedgerBLEIniter,
@@ -9,7 +8,8 @@ import {
   LedgerWebUSBIniter,
 } from "./initers";
 
-const calls: string[] = [];
+const mockCalls: string[] = [];
+const calls = mockCalls;
 const mockOpen = jest.fn();
 let mockModuleLoads = 0;
 jest.mock("@ledgerhq/react-native-hw-transport-ble", () => {
@@ -18,10 +18,15 @@ jest.mock("@ledgerhq/react-native-hw-transport-ble", () => {
 });
 
 const transport = { close: jest.fn() };
-const realSet = lastDevice.setLastUsedLedgerDeviceId;
-jest.spyOn(lastDevice, "setLastUsedLedgerDeviceId").mockImplementation(async (id) => {
-  calls.push("store " + id);
-  await realSet(id);
+jest.mock("../../lib/ledger", () => {
+  const actual = jest.requireActual("../../lib/ledger");
+  return {
+    ...actual,
+    setLastUsedLedgerDeviceId: async (id: string) => {
+      mockCalls.push("store " + id);
+      await actual.setLastUsedLedgerDeviceId(id);
+    },
+  };
 });
 
 beforeEach(async () => {

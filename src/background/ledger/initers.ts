@@ -1,5 +1,8 @@
-import { openBleTransport } from "./ble-transport";
-import { getLastUsedLedgerDeviceId, setLastUsedLedgerDeviceId } from "./last-device";
+import {
+  openBleTransport,
+  getLastUsedLedgerDeviceId,
+  setLastUsedLedgerDeviceId,
+} from "../../lib/ledger";
 import type { LedgerServiceOptions, LedgerTransport } from "./types";
 
 /**

@@ -12,10 +12,10 @@ import {
   PushInteractionDataMsg,
   WithdrawInteractionMsg,
 } from "../interaction";
-import { getLastUsedLedgerDeviceId, setLastUsedLedgerDeviceId } from "./last-device";
+import { getLastUsedLedgerDeviceId, setLastUsedLedgerDeviceId } from "../../lib/ledger";
 import { LedgerBLEIniter } from "./initers";
 import { LEDGER_INIT_TIMEOUT_MS, LedgerService } from "./service";
-import { FakeLedgerDevice, type FakeDeviceOptions } from "./testing/fake-device";
+import { FakeLedgerDevice, type FakeDeviceOptions } from "../../lib/ledger/testing/fake-device";
 import { LedgerApp, type TransportIniter } from "./types";
 
 const mockOpen = jest.fn();

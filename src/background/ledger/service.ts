@@ -14,7 +14,7 @@ import {
   type LedgerInitInteractionData,
 } from "./contract";
 import { LedgerWebHIDIniter, LedgerWebUSBIniter } from "./initers";
-import { Ledger } from "./ledger";
+import { Ledger } from "../../lib/ledger";
 import {
   COSMOS_LIKE_APP_DEFAULT,
   LEDGER_MODULE,

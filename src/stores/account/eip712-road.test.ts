@@ -16,7 +16,7 @@ import {
   InitNonDefaultLedgerAppMsg,
   RestoreKeyRingMsg,
 } from "../../background";
-import { FakeLedgerDevice } from "../../background/ledger/testing/fake-device";
+import { FakeLedgerDevice } from "../../lib/ledger/testing/fake-device";
 import type { AppCurrency } from "../../lib/chain-info";
 import { Mnemonic } from "../../lib/crypto";
 import { BACKGROUND_PORT } from "../../lib/router";

@@ -10,7 +10,7 @@ import {
   RestoreKeyRingMsg,
 } from "../../background";
 import { bootBackground, type Background } from "../../background/boot";
-import { FakeLedgerDevice } from "../../background/ledger/testing/fake-device";
+import { FakeLedgerDevice } from "../../lib/ledger/testing/fake-device";
 import { Mnemonic } from "../../lib/crypto";
 import { APP_PORT, BACKGROUND_PORT } from "../../lib/router";
 import {

@@ -3,7 +3,7 @@ import { secp256k1 } from "@noble/curves/secp256k1.js";
 import { bytesToHex } from "@noble/hashes/utils.js";
 import { computeAddress, Transaction, verifyMessage, verifyTypedData } from "ethers";
 
-import { EthSignType, Mnemonic } from "../../lib/crypto";
+import { EthSignType, Mnemonic } from "../crypto";
 import eip712Mail from "../../../test-vectors/eip712-mail.json";
 import { Ledger } from "./ledger";
 import { derToCompactLowS } from "./signature";

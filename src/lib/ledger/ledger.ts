@@ -1,15 +1,15 @@
 import { hexToBytes, bytesToHex } from "@noble/hashes/utils.js";
 import { computeAddress, getBytes, hexlify, Signature } from "ethers";
 
-import { EthSignType, PubKeySecp256k1, type BIP44HDPath } from "../../lib/crypto";
+import { EthSignType, PubKeySecp256k1, type BIP44HDPath } from "../crypto";
 import {
   domainHash,
   EIP712MessageValidator,
   messageHash,
   unsignedEthereumTransaction,
-} from "../../lib/ethereum";
-import { describeError, logger } from "../../lib/logger";
-import { VornaError } from "../../lib/router";
+} from "../ethereum";
+import { describeError, logger } from "../logger";
+import { VornaError } from "../router";
 
 import { CosmosLikeApp, NO_ERRORS, type CosmosLikeAppClient } from "./adapters/cosmos-app";
 import { EthereumApp, type EthereumAppClient } from "./adapters/ethereum-app";

@@ -1,7 +1,7 @@
 import { openTransportReplayer, RecordStore } from "@ledgerhq/hw-transport-mocker";
 import { hexToBytes, bytesToHex } from "@noble/hashes/utils.js";
 
-import { PubKeySecp256k1 } from "../../lib/crypto";
+import { PubKeySecp256k1 } from "../crypto";
 import { Ledger } from "./ledger";
 import { LedgerApp } from "./types";
 

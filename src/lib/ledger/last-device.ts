@@ -1,4 +1,4 @@
-import { AsyncKVStore } from "../../lib/kv-store";
+import { AsyncKVStore } from "../kv-store";
 
 const PREFIX = "__vorna_ledger_nano_x";
 const KEY = "last_device_id";
