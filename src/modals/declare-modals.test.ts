@@ -162,9 +162,7 @@ describe("declareModals", () => {
       }),
       "ios",
     );
-    expect(
-      modals.map((m) => [m.kind, m.key, m.close, "id" in m ? m.id : undefined]),
-    ).toEqual([
+    expect(modals.map((m) => [m.kind, m.key, m.close, "id" in m ? m.id : undefined])).toEqual([
       ["basic-access", "a", { action: "reject-permission", id: "a" }, "a"],
       ["wc-approval", "b", { action: "reject-permission", id: "b" }, "b"],
       ["wc-approval", "c", { action: "reject-permission", id: "c" }, "c"],

@@ -62,25 +62,41 @@ export function runModalClose(close: ModalClose, stores: ModalHostActions): void
 }
 
 function renderModal(modal: DeclaredModal, close: () => void): ReactNode {
-  const common = { key: modal.key, isOpen: true, close };
+  const { key } = modal;
   switch (modal.kind) {
     case "loading":
-      return <LoadingScreenModal {...common} />;
+      return <LoadingScreenModal key={key} isOpen={true} close={close} />;
     case "wc-go-back":
-      return <WCGoBackToBrowserModal {...common} />;
+      return <WCGoBackToBrowserModal key={key} isOpen={true} close={close} />;
     case "ledger-granter":
-      return <LedgerGranterModal {...common} />;
+      return <LedgerGranterModal key={key} isOpen={true} close={close} />;
     case "wc-approval":
-      return <WalletConnectApprovalModal {...common} id={modal.id} data={modal.data} />;
+      return (
+        <WalletConnectApprovalModal
+          key={key}
+          isOpen={true}
+          close={close}
+          id={modal.id}
+          data={modal.data}
+        />
+      );
     case "basic-access":
-      return <BasicAccessPermissionModal {...common} id={modal.id} data={modal.data} />;
+      return (
+        <BasicAccessPermissionModal
+          key={key}
+          isOpen={true}
+          close={close}
+          id={modal.id}
+          data={modal.data}
+        />
+      );
     case "sign":
       // The transaction sign modal is not wired yet; the request waits unshown.
       return null;
     case "adr36-sign":
-      return <ADR36SignModal {...common} />;
+      return <ADR36SignModal key={key} isOpen={true} close={close} />;
     case "add-token":
-      return <AddTokenModal {...common} />;
+      return <AddTokenModal key={key} isOpen={true} close={close} />;
   }
 }
 
