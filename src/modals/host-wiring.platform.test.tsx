@@ -7,6 +7,7 @@ import { BackHandler, Platform, Pressable } from "react-native";
 import { StoreContext } from "../stores/root";
 import { KeyRingStatus } from "../stores/keyring";
 import { WCV2MessageRequester } from "../wallet-connect";
+import { InteractionModalsProivder } from "./interaction-modals-provider";
 
 type MockNamed = { name?: string; displayName?: string; type?: MockNamed };
 
@@ -33,9 +34,6 @@ jest.mock("../components/modal", () => {
     LoadingScreenModal: fake({ name: "LoadingScreenModal" }),
   };
 });
-
-const { InteractionModalsProivder } =
-  require("./interaction-modals-provider") as typeof import("./interaction-modals-provider");
 
 function fakeStores() {
   const calls: string[] = [];
