@@ -4,10 +4,22 @@ import { act, fireEvent, render, screen } from "@testing-library/react-native";
 import { observable, runInAction } from "mobx";
 import { BackHandler, Platform, Pressable } from "react-native";
 
+import { makeADR36AminoSignDoc, type StdSignDoc } from "../lib/cosmos";
+import { SignDocWrapper } from "../sign-doc";
 import { StoreContext } from "../stores/root";
 import { KeyRingStatus } from "../stores/keyring";
 import { WCV2MessageRequester } from "../wallet-connect";
 import { InteractionModalsProivder } from "./interaction-modals-provider";
+
+const SIGNER = "cosmos1qurswpc8qurswpc8qurswpc8qurswpc8nn86qp";
+const SEND_DOC: StdSignDoc = {
+  chain_id: "cosmoshub-4",
+  account_number: "1",
+  sequence: "0",
+  fee: { gas: "200000", amount: [] },
+  memo: "",
+  msgs: [{ type: "cosmos-sdk/MsgSend", value: { from_address: SIGNER } }],
+};
 
 type MockNamed = { name?: string; displayName?: string; type?: MockNamed };
 
@@ -50,6 +62,7 @@ function fakeStores() {
     v2GoBack: false,
     ledger: true,
     token: true,
+    sign: SEND_DOC as StdSignDoc | undefined,
   });
   const stores = {
     keyRingStore: {
@@ -74,7 +87,18 @@ function fakeStores() {
       waitingSecret20ViewingKeyAccessPermissions: [],
       reject: record("reject"),
     },
-    signInteractionStore: { waitingData: undefined, rejectAll: record("rejectAll") },
+    signInteractionStore: {
+      get waitingData() {
+        return state.sign
+          ? {
+              id: "s",
+              isInternal: true,
+              data: { signDocWrapper: SignDocWrapper.fromAminoSignDoc(state.sign) },
+            }
+          : undefined;
+      },
+      rejectAll: record("rejectAll"),
+    },
     tokensStore: {
       get waitingSuggestedToken() {
         return state.token ? {} : undefined;
@@ -129,6 +153,7 @@ test("modals in table order before the children; each close answers its own row"
     "LedgerGranterModal:",
     "BasicAccessPermissionModal:p1",
     "WalletConnectApprovalModal:p2",
+    "SignModal:",
     "AddTokenModal:",
   ]);
   expect(screen.getByTestId("child")).toBeTruthy();
@@ -140,8 +165,18 @@ test("modals in table order before the children; each close answers its own row"
     "abortAll",
     "reject p1",
     "reject p2",
+    "rejectAll",
     "rejectAllSuggestedTokens",
   ]);
+
+  // A proof of ownership takes the ADR-36 modal; its dismissal rejects every sign request too.
+  act(() => runInAction(() => (state.sign = makeADR36AminoSignDoc(SIGNER, "proof"))));
+  expect(placed()).toContain("ADR36SignModal:");
+  expect(placed()).not.toContain("SignModal:");
+  calls.length = 0;
+  fireEvent.press(screen.getAllByLabelText("ADR36SignModal:")[0]);
+  await act(async () => {});
+  expect(calls).toEqual(["rejectAll"]);
 
   // Locked: no loading modal while a deep link waits.
   act(() => runInAction(() => (state.status = KeyRingStatus.LOCKED)));

@@ -1,5 +1,8 @@
 // The host over the real root store and background: pages ask through their providers, the
 // UI router delivers the interactions, the real modal stack draws what the host declares.
+import { serializeSignDoc } from "@cosmjs/amino";
+import { Secp256k1, Secp256k1Signature, sha256 } from "@cosmjs/crypto";
+import { fromBase64 } from "@cosmjs/encoding";
 import { act, fireEvent, screen, within } from "@testing-library/react-native";
 import { when } from "mobx";
 import { Text } from "react-native";
@@ -13,6 +16,7 @@ import {
 import { SCREEN, TEST_INSETS } from "../components/modal/testing/host";
 import { SafeAreaProvider } from "react-native-safe-area-context";
 import { renderInTheme } from "../testing/render-in-theme";
+import { makeADR36AminoSignDoc, type StdSignDoc } from "../lib/cosmos";
 import { createRootStore, StoreContext, type RootStore } from "../stores/root";
 import { KeyRingStatus } from "../stores/keyring";
 import {
@@ -158,6 +162,77 @@ describe("InteractionModalsProivder over the real stores", () => {
       await settle();
     });
     expect(await results[1]).toBe("Request rejected");
+  });
+
+  test("sign requests: dismissed rejects at the caller; a proof shows Prove Ownership; a send grant never shows", async () => {
+    await mount();
+    const page = pageProvider("https://app.example");
+    const keying = page.getKey(HUB);
+    // Connected already when the whole file runs; alone, the connection is approved here.
+    await act(() => settle(20));
+    for (const w of root.permissionStore.waitingDatas)
+      await act(() => root.permissionStore.approve(w.id));
+    const { bech32Address: signer } = await keying;
+    const doc = (msgs: StdSignDoc["msgs"]): StdSignDoc => ({
+      chain_id: HUB,
+      account_number: "0",
+      sequence: "0",
+      fee: { gas: "100000", amount: [{ denom: "uatom", amount: "500" }] },
+      memo: "",
+      msgs,
+    });
+    const signing = page
+      .signAmino(
+        HUB,
+        signer,
+        doc([{ type: "cosmos-sdk/MsgSend", value: { from_address: signer } }]),
+      )
+      .catch((e: Error) => e.message);
+    await until(() => expect(screen.getByText("Confirm Transaction")).toBeTruthy());
+    await act(async () => {
+      handleModalBackPress();
+      await settle();
+    });
+    expect(await signing).toBe("Request rejected");
+    // The closing sign modal rejects what waits when it goes; the next request comes after.
+    act(() => {
+      // Jest plays no close transition: its end is what drops the record.
+      for (const m of stack.modals.filter((r) => !r.isOpen)) stack.removeModal(m.key);
+    });
+
+    const proving = page.signArbitrary(HUB, signer, "I own this");
+    await until(() => expect(screen.getByText("Prove Ownership")).toBeTruthy());
+    await act(async () => {
+      fireEvent.press(screen.getByTestId("adr36-approve-pressable"));
+      await settle();
+    });
+    const signature = await proving;
+    const { pubKey } = await page.getKey(HUB);
+    expect(
+      await Secp256k1.verifySignature(
+        Secp256k1Signature.fromFixedLength(fromBase64(signature.signature)),
+        sha256(serializeSignDoc(makeADR36AminoSignDoc(signer, "I own this"))),
+        pubKey,
+      ),
+    ).toBe(true);
+
+    const grant = {
+      type: "cosmos-sdk/MsgGrant",
+      value: {
+        granter: signer,
+        grantee: "cosmos1qurswpc8qurswpc8qurswpc8qurswpc8nn86qp",
+        grant: {
+          authorization: {
+            type: "cosmos-sdk/GenericAuthorization",
+            value: { msg: "/cosmos.bank.v1beta1.MsgSend" },
+          },
+        },
+      },
+    };
+    const granting = page.signAmino(HUB, signer, doc([grant])).catch((e: Error) => e.message);
+    expect(await granting).toBe("Request rejected");
+    expect(screen.queryByText("Confirm Transaction")).toBeNull();
+    await until(() => expect(stack.modals.filter((m) => m.isOpen)).toHaveLength(0));
   });
 
   test("a request withdrawn while shown closes its modal, nothing answered", async () => {

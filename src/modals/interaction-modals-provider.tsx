@@ -18,6 +18,7 @@ import { BasicAccessPermissionModal } from "./permission/basic-access-permission
 import { WalletConnectApprovalModal } from "./permission/wallet-connect-approval-modal";
 import { ADR36SignModal } from "./sign/adr36-sign-modal";
 import { installSendGrantGuard, type SendGrantGuardStore } from "./sign/send-grant";
+import { SignModal } from "./sign/sign-modal";
 import { AddTokenModal } from "./suggest-token/add-token-modal";
 import { WCGoBackToBrowserModal } from "./wallet-connect/go-back-to-browser-modal";
 
@@ -91,8 +92,7 @@ function renderModal(modal: DeclaredModal, close: () => void): ReactNode {
         />
       );
     case "sign":
-      // The transaction sign modal is not wired yet; the request waits unshown.
-      return null;
+      return <SignModal key={key} isOpen={true} close={close} />;
     case "adr36-sign":
       return <ADR36SignModal key={key} isOpen={true} close={close} />;
     case "add-token":
