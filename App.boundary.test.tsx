@@ -35,6 +35,10 @@ jest.mock("./src/crash-reporter", () => {
   return { isCrashReporterStarted: () => true, ErrorBoundary };
 });
 
+// The approval host reads the root store, which these tests leave out.
+jest.mock("./src/modals", () => ({
+  InteractionModalsProivder: ({ children }: { children: ReactNode }) => children,
+}));
 jest.mock("./src/stores/root", () => ({
   StoreProvider: ({ children }: { children: ReactNode }) => children,
 }));

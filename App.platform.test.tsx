@@ -1,6 +1,7 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- modules load after the mocks and the log capture are in place */
 // What loading the root does before its first render, per platform.
 import { render, screen } from "@testing-library/react-native";
+import type { ReactNode } from "react";
 import { Platform, Text } from "react-native";
 
 import { captureLogs } from "./src/lib/logger";
@@ -59,6 +60,10 @@ jest.mock("expo-splash-screen", () => ({
 }));
 
 // What loads before the first render is the question here, not the stores.
+// The approval host reads the root store, which these tests leave out.
+jest.mock("./src/modals", () => ({
+  InteractionModalsProivder: ({ children }: { children: ReactNode }) => children,
+}));
 jest.mock("./src/stores/root", () => ({
   StoreProvider: ({ children }: { children: unknown }) => children,
 }));

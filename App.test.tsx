@@ -130,6 +130,7 @@ describe("App root", () => {
     await reachIntro();
     // An observer is a memo around its function; the tree holds the function.
     const navigation = (AppNavigation as unknown as { type: unknown }).type;
+    const host = (InteractionModalsProivder as unknown as { type: unknown }).type;
     const order = [
       StyleProvider,
       StoreProvider,
@@ -138,7 +139,7 @@ describe("App root", () => {
       ModalsProvider,
       LoadingScreenProvider,
       ConfirmModalProvider,
-      InteractionModalsProivder,
+      host,
       navigation,
     ];
     const chain: unknown[] = [];
