@@ -5,7 +5,7 @@ import type { ChainInfo } from "../../../lib/chain-info";
 import type { KVStore } from "../../../lib/kv-store";
 import { getRandomBytesAsync } from "../../../lib/random";
 import { LedgerService } from "../../ledger";
-import { FakeLedgerDevice } from "../../ledger/testing/fake-device";
+import { FakeLedgerDevice } from "../../../lib/ledger/testing/fake-device";
 import { KeyRing } from "../keyring";
 
 export interface SeedSpec {

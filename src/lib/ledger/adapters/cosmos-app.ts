@@ -1,7 +1,7 @@
 import CosmosApp from "@zondax/ledger-cosmos-js";
 
 import type { LedgerTransport } from "../types";
-import { coinTypeOfLedgerApp } from "../../../lib/ledger";
+import { coinTypeOfLedgerApp } from "../app-coin-type";
 
 /** The text the app's answers carry when nothing went wrong. */
 export const NO_ERRORS = "No errors";
