@@ -82,7 +82,7 @@ export const AddressBookScreen = observer(function AddressBookScreen() {
     );
   }
 
-  const trashColor = style.flatten(["color-gray-100", "dark:color-platinum-300"]).color as string;
+  const trashColor = style.flatten(["color-gray-300", "dark:color-platinum-300"]).color as string;
   return (
     <PageWithScrollView testID="screen-AddressBook" backgroundMode="secondary">
       <View style={style.flatten(["height-card-gap"])} />
