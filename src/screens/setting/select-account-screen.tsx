@@ -70,31 +70,41 @@ export const SettingSelectAccountScreen = observer(function SettingSelectAccount
   );
 });
 
-// Records keep their identity until the key ring answers anew, so a changed selection
-// redraws only the rows whose record changed.
-const AccountRow = memo(function AccountRow({
-  keyStore,
-  first,
-  last,
-  onSelect,
-}: {
-  keyStore: KeyStoreInfo;
-  first: boolean;
-  last: boolean;
-  onSelect: (keyStore: KeyStoreInfo) => Promise<void>;
-}) {
-  return (
-    <KeyStoreItem
-      testID={`account-${keyStore.meta?.__id__ ?? ""}`}
-      label={accountNameOf(keyStore)}
-      paragraph={getKeyStoreParagraph(keyStore)}
-      topBorder={first}
-      bottomBorder={!last}
-      right={keyStore.selected ? <SelectedTick /> : undefined}
-      onPress={() => void onSelect(keyStore)}
-    />
-  );
-});
+/** What a row draws of its record: each answer of the key ring brings new records. */
+const rowSignature = (k: KeyStoreInfo) =>
+  `${k.type ?? ""}|${k.selected}|${JSON.stringify(k.meta ?? {})}|${JSON.stringify(k.bip44HDPath ?? {})}`;
+
+// A changed selection redraws only the two rows whose drawing changed.
+const AccountRow = memo(
+  function AccountRow({
+    keyStore,
+    first,
+    last,
+    onSelect,
+  }: {
+    keyStore: KeyStoreInfo;
+    first: boolean;
+    last: boolean;
+    onSelect: (keyStore: KeyStoreInfo) => Promise<void>;
+  }) {
+    return (
+      <KeyStoreItem
+        testID={`account-${keyStore.meta?.__id__ ?? ""}`}
+        label={accountNameOf(keyStore)}
+        paragraph={getKeyStoreParagraph(keyStore)}
+        topBorder={first}
+        bottomBorder={!last}
+        right={keyStore.selected ? <SelectedTick /> : undefined}
+        onPress={() => void onSelect(keyStore)}
+      />
+    );
+  },
+  (a, b) =>
+    a.first === b.first &&
+    a.last === b.last &&
+    a.onSelect === b.onSelect &&
+    rowSignature(a.keyStore) === rowSignature(b.keyStore),
+);
 
 function SelectedTick() {
   const style = useStyle();

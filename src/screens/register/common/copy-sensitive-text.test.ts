@@ -56,4 +56,14 @@ describe("copySensitiveText", () => {
     jest.advanceTimersByTime(1);
     expect(c.writes).toEqual(["one", "two", ""]);
   });
+
+  it("without change events (the web) the copy still succeeds and the minute still clears", async () => {
+    const c = fakeClipboard();
+    c.port.addClipboardListener.mockImplementation(() => {
+      throw new TypeError("addListener is not a function");
+    });
+    await copySensitiveText("secret", c.port as never);
+    jest.advanceTimersByTime(SENSITIVE_CLEAR_MS);
+    expect(c.writes).toEqual(["secret", ""]);
+  });
 });

@@ -28,9 +28,16 @@ export async function copySensitiveText(
   await clipboard.setStringAsync(text);
   const writtenAt = Date.now();
   let changedByOther = false;
-  const subscription = clipboard.addClipboardListener(() => {
-    if (Date.now() - writtenAt > OWN_WRITE_GRACE_MS) changedByOther = true;
-  });
+  let subscription: { remove(): void };
+  try {
+    subscription = clipboard.addClipboardListener(() => {
+      if (Date.now() - writtenAt > OWN_WRITE_GRACE_MS) changedByOther = true;
+    });
+  } catch (e) {
+    // The web's clipboard tells no changes: the minute still clears it.
+    logger.debug("No clipboard change events here", describeError(e));
+    subscription = { remove: () => undefined };
+  }
   const entry = {
     remove: () => subscription.remove(),
     timer: setTimeout(() => {
