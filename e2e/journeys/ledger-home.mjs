@@ -57,6 +57,8 @@ export default async function (t) {
             async () => (await page.getByTestId("modal-backdrop").count()) > 1,
             "the pairing modal",
           );
+          await page.waitForTimeout(800);
+          if (shots) await page.screenshot({ path: `${shots}/ledger-pairing-${colorScheme}.png` });
           await page
             .getByTestId("modal-backdrop")
             .last()
