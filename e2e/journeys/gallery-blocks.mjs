@@ -194,6 +194,32 @@ export default async function (t) {
     if (imgs) throw new Error(`${imgs} img elements`);
   });
 
+  await check("blocks: WalletConnect sessions: rows, the confirm, a row ended", async () => {
+    const full = page.getByTestId("wc-sessions-full");
+    const rows = () => full.getByTestId("wc-session-row");
+    if ((await rows().count()) !== 3) throw new Error(`${await rows().count()} rows`);
+    const names = await rows().allInnerTexts();
+    if (names.join("|") !== "Osmosis|Stargaze|https://dapp.example")
+      throw new Error(names.join("|"));
+    const empty = page.getByTestId("wc-sessions-empty");
+    if ((await empty.getByTestId("wc-session-row").count()) !== 0) throw new Error("rows in empty");
+    if ((await empty.getByTestId("wc-session-separator").count()) !== 0)
+      throw new Error("separator in empty");
+    await full.getByTestId("wc-session-disconnect").nth(1).click();
+    await page.getByText("Disconnect Session").waitFor({ timeout: 10000 });
+    await page.getByText("Are you sure you want to end this WalletConnect session?").waitFor();
+    await page.getByText("Disconnect", { exact: true }).click();
+    await page.waitForFunction(
+      () =>
+        document.querySelectorAll('[data-testid="wc-sessions-full"] [data-testid="wc-session-row"]')
+          .length === 2,
+      null,
+      { timeout: 10000 },
+    );
+    const left = await rows().allInnerTexts();
+    if (left.join("|") !== "Osmosis|https://dapp.example") throw new Error(left.join("|"));
+  });
+
   await check("blocks: no page error", async () => {
     if (errors.length) throw new Error(errors.join("\n"));
   });

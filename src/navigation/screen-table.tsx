@@ -25,6 +25,7 @@ import {
   VornaVersionScreen,
 } from "../screens/setting";
 import { SendScreen } from "../screens/send";
+import { ManageWalletConnectScreen } from "../screens/wallet-connect";
 import { SettingChainListScreen } from "../screens/setting/chain-list";
 import { StakingDashboardScreen } from "../screens/staking/dashboard/staking-dashboard-screen";
 import {
@@ -67,6 +68,7 @@ const SCREENS: Partial<Record<LeafRoute, ComponentType>> = {
   [Route.Camera]: CameraScreen,
   [Route.Delegate]: DelegateScreen,
   [Route.Home]: HomeScreen,
+  [Route.ManageWalletConnect]: ManageWalletConnectScreen,
   [Route.Redelegate]: RedelegateScreen,
   [Route.RegisterEnd]: RegisterEndScreen,
   [Route.RegisterImportFromExtension]: ImportFromExtensionScreen,

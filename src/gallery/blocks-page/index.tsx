@@ -5,6 +5,7 @@ import { BadgeSection } from "./badges";
 import { ButtonSection } from "./buttons";
 import { DescriptionSection } from "./description";
 import { WCLogoSection } from "./wc-logos";
+import { WCSessionsSection } from "./wc-sessions";
 import { AddressSection, CardSection, ChipSection, SpinnerSection } from "./misc";
 
 export function BlocksPage() {
@@ -20,6 +21,7 @@ export function BlocksPage() {
       <AddressSection />
       <BadgeSection />
       <WCLogoSection />
+      <WCSessionsSection />
       <CardSection />
       <DescriptionSection />
     </View>

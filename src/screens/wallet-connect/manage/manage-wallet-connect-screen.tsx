@@ -9,7 +9,7 @@ export const ManageWalletConnectScreen = observer(function ManageWalletConnectSc
   const stores = useStore();
   const { confirm } = useConfirmModal();
   return (
-    <PageWithScrollView backgroundMode="secondary">
+    <PageWithScrollView testID="screen-ManageWalletConnect" backgroundMode="secondary">
       <SessionList stores={stores} confirm={confirm} />
     </PageWithScrollView>
   );
