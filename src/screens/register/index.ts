@@ -29,3 +29,11 @@ export { RegisterEndScreen } from "./end/register-end-screen";
 export { ImportFromExtensionIntroScreen } from "./import-from-extension/intro-screen";
 export { ImportFromExtensionScreen } from "./import-from-extension/scanner-screen";
 export { ImportFromExtensionSetPasswordScreen } from "./import-from-extension/set-password-screen";
+export {
+  isPrivateKey,
+  MNEMONIC_MESSAGES,
+  normalizeMnemonic,
+  validateMnemonicField,
+} from "./recover/recover-rules";
+export { RecoverMnemonicScreen } from "./recover/recover-mnemonic-screen";
+export { NewLedgerScreen } from "./ledger/new-ledger-screen";

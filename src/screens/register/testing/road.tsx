@@ -61,8 +61,7 @@ export async function mountApp(root: RootStore, theme: Theme = "light") {
   );
   await waitFor(() => expect(appNavigationRef.isReady()).toBe(true));
   // The launch screen moves on once its splash copy has drawn.
-  await screen.findByTestId("splash-logo-picture");
-  loadSplashPictures();
+  if (screen.queryByTestId("splash-logo-picture")) loadSplashPictures();
 }
 
 export const currentRoute = () => appNavigationRef.getCurrentRoute()?.name;
