@@ -5,7 +5,7 @@ import { screen, waitFor } from "@testing-library/react-native";
 import { when } from "mobx";
 
 import { bootBackground } from "../../../background/boot";
-import { FakeLedgerDevice } from "../../../background/ledger/testing/fake-device";
+import { FakeLedgerDevice } from "../../../lib/ledger/testing/fake-device";
 import { captureLogs } from "../../../lib/logger";
 import { Route } from "../../../navigation/routes";
 import { IN_MEMORY } from "../../../stores/testing/approval-road";
