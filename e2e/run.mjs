@@ -69,19 +69,23 @@ const fakeCamera = writeFakeCamera(
   new URL("./artifacts/fake-camera.y4m", import.meta.url).pathname,
 );
 
-const browser = await chromium.launch({
-  executablePath: findChromium(),
-  args: [
-    "--use-fake-device-for-media-stream",
-    `--use-file-for-fake-video-capture=${fakeCamera}`,
-    "--disable-gpu",
-    "--disable-quic",
-    "--no-first-run",
-    "--disable-background-networking",
-    "--disable-component-update",
-    "--disable-sync",
-  ],
-});
+function launchBrowser(cameraFile) {
+  return chromium.launch({
+    executablePath: findChromium(),
+    args: [
+      "--use-fake-device-for-media-stream",
+      `--use-file-for-fake-video-capture=${cameraFile}`,
+      "--disable-gpu",
+      "--disable-quic",
+      "--no-first-run",
+      "--disable-background-networking",
+      "--disable-component-update",
+      "--disable-sync",
+    ],
+  });
+}
+const browser = await launchBrowser(fakeCamera);
+let cameras = 0;
 
 const harness = {
   check,
@@ -95,17 +99,36 @@ const harness = {
    * reaches the bench in place of every chain, price, icon and scam-proposal origin.
    * `seed` ({ kind, mnemonic, password, chainId? }) puts a wallet in its storage first.
    * `initScript` (a function) runs in the page before the page's own scripts.
+   * `cameraText` puts that text's QR code before the camera: the capture file is a launch
+   * flag, so the context gets a browser of its own, closed with it.
    * In the app, shares and opened windows are recorded (`shares`, `opened`), never acted on.
    */
   async open(
     target,
-    { hash = "", colorScheme = "light", initScript, permissions = [], locale, seed } = {},
+    {
+      hash = "",
+      colorScheme = "light",
+      initScript,
+      permissions = [],
+      locale,
+      seed,
+      cameraText,
+    } = {},
   ) {
-    const context = await browser.newContext({
+    const own = cameraText
+      ? await launchBrowser(
+          writeFakeCamera(
+            new URL(`./artifacts/camera-${++cameras}.y4m`, import.meta.url).pathname,
+            cameraText,
+          ),
+        )
+      : undefined;
+    const context = await (own ?? browser).newContext({
       colorScheme,
       permissions,
       ...(locale ? { locale } : {}),
     });
+    if (own) context.on("close", () => void own.close());
     if (target === "app") await context.addInitScript(recordingStubs);
     if (seed) await seedWallet(bench, context, seed);
     // Runs in the page before any of its own scripts.
