@@ -76,7 +76,6 @@ export function RegistrationFields<T extends RegistrationFormValues>({
   // The fields are typed by the shared part of T; react-hook-form's paths need the cast.
   const control = form.control as unknown as Control<RegistrationFormValues>;
   const setFocus = form.setFocus as unknown as (name: keyof RegistrationFormValues) => void;
-  const getValues = form.getValues as unknown as (name: Path<RegistrationFormValues>) => string;
   const create = mode === "create";
   return (
     <>
@@ -100,49 +99,69 @@ export function RegistrationFields<T extends RegistrationFormValues>({
         )}
       />
       {advanced}
-      {create ? (
-        <>
-          <Controller
-            control={control}
-            name="password"
-            rules={{ validate: validatePassword }}
-            render={({ field, fieldState }) => (
-              <TextInput
-                ref={field.ref}
-                testID="register-password"
-                label="Password"
-                value={field.value}
-                onChangeText={field.onChange}
-                onBlur={field.onBlur}
-                error={fieldState.error?.message}
-                secureTextEntry
-                returnKeyType="next"
-                onSubmitEditing={() => setFocus("confirmPassword")}
-                submitBehavior="submit"
-              />
-            )}
+      {create ? <PasswordFields form={form} testIDPrefix="register" onSubmit={onSubmit} /> : null}
+    </>
+  );
+}
+
+export interface PasswordFieldsProps<T extends FieldValues> {
+  /** A form holding `password` and `confirmPassword`, beside any fields of its own. */
+  form: UseFormReturn<T>;
+  /** "register" gives "register-password" and "register-confirm-password". */
+  testIDPrefix: string;
+  onSubmit: () => void;
+}
+
+/** "Password" and "Confirm password" with the shared rules; "done" on the second submits. */
+export function PasswordFields<T extends FieldValues>({
+  form,
+  testIDPrefix,
+  onSubmit,
+}: PasswordFieldsProps<T>) {
+  const control = form.control as unknown as Control<RegistrationFormValues>;
+  const setFocus = form.setFocus as unknown as (name: keyof RegistrationFormValues) => void;
+  const getValues = form.getValues as unknown as (name: Path<RegistrationFormValues>) => string;
+  return (
+    <>
+      <Controller
+        control={control}
+        name="password"
+        rules={{ validate: validatePassword }}
+        render={({ field, fieldState }) => (
+          <TextInput
+            ref={field.ref}
+            testID={`${testIDPrefix}-password`}
+            label="Password"
+            value={field.value}
+            onChangeText={field.onChange}
+            onBlur={field.onBlur}
+            error={fieldState.error?.message}
+            secureTextEntry
+            returnKeyType="next"
+            onSubmitEditing={() => setFocus("confirmPassword")}
+            submitBehavior="submit"
           />
-          <Controller
-            control={control}
-            name="confirmPassword"
-            rules={{ validate: (v) => validateConfirmPassword(v, getValues("password")) }}
-            render={({ field, fieldState }) => (
-              <TextInput
-                ref={field.ref}
-                testID="register-confirm-password"
-                label="Confirm password"
-                value={field.value}
-                onChangeText={field.onChange}
-                onBlur={field.onBlur}
-                error={fieldState.error?.message}
-                secureTextEntry
-                returnKeyType="done"
-                onSubmitEditing={onSubmit}
-              />
-            )}
+        )}
+      />
+      <Controller
+        control={control}
+        name="confirmPassword"
+        rules={{ validate: (v) => validateConfirmPassword(v, getValues("password")) }}
+        render={({ field, fieldState }) => (
+          <TextInput
+            ref={field.ref}
+            testID={`${testIDPrefix}-confirm-password`}
+            label="Confirm password"
+            value={field.value}
+            onChangeText={field.onChange}
+            onBlur={field.onBlur}
+            error={fieldState.error?.message}
+            secureTextEntry
+            returnKeyType="done"
+            onSubmitEditing={onSubmit}
           />
-        </>
-      ) : null}
+        )}
+      />
     </>
   );
 }

@@ -1,10 +1,9 @@
 import { observer } from "mobx-react-lite";
 import { useEffect, useState } from "react";
-import { Controller, useForm } from "react-hook-form";
+import { useForm } from "react-hook-form";
 import { View } from "react-native";
 
 import { Button } from "../../../components/button";
-import { TextInput } from "../../../components/input";
 import { PageWithScrollView } from "../../../components/page";
 import { AsyncKVStore } from "../../../lib/kv-store";
 import { addressBookConfigMapFor } from "../../../lib/tx-config";
@@ -15,7 +14,7 @@ import { useSmartNavigation } from "../../../navigation/smart-navigation";
 import { UI_STORAGE_PREFIXES, useStore } from "../../../stores/root";
 import { useStyle } from "../../../styles";
 import { registerConfigOf, useRegisterParams } from "../common/route-params";
-import { validateConfirmPassword, validatePassword } from "../form/registration-form";
+import { PasswordFields } from "../form/registration-form";
 import {
   ERROR_NOTHING_TO_IMPORT,
   type ExportKeyRingData,
@@ -40,9 +39,8 @@ export const ImportFromExtensionSetPasswordScreen = observer(
       addressBookConfigMapFor(new AsyncKVStore(UI_STORAGE_PREFIXES.addressBook), chainStore),
     );
     const [isLoading, setIsLoading] = useState(false);
-    const { control, handleSubmit, setFocus, getValues } = useForm<PasswordForm>({
-      defaultValues: { password: "", confirmPassword: "" },
-    });
+    const form = useForm<PasswordForm>({ defaultValues: { password: "", confirmPassword: "" } });
+    const { handleSubmit } = form;
     const handle = params.exportKeyRingDatas;
     useEffect(() => () => releaseSecret(handle), [handle]);
 
@@ -81,44 +79,10 @@ export const ImportFromExtensionSetPasswordScreen = observer(
         style={style.flatten(["padding-x-page"])}
       >
         <View style={style.flatten(["height-page-pad"])} />
-        <Controller
-          control={control}
-          name="password"
-          rules={{ validate: validatePassword }}
-          render={({ field, fieldState }) => (
-            <TextInput
-              ref={field.ref}
-              testID="import-extension-password"
-              label="Password"
-              value={field.value}
-              onChangeText={field.onChange}
-              onBlur={field.onBlur}
-              error={fieldState.error?.message}
-              secureTextEntry
-              returnKeyType="next"
-              onSubmitEditing={() => setFocus("confirmPassword")}
-              submitBehavior="submit"
-            />
-          )}
-        />
-        <Controller
-          control={control}
-          name="confirmPassword"
-          rules={{ validate: (v) => validateConfirmPassword(v, getValues("password")) }}
-          render={({ field, fieldState }) => (
-            <TextInput
-              ref={field.ref}
-              testID="import-extension-confirm-password"
-              label="Confirm password"
-              value={field.value}
-              onChangeText={field.onChange}
-              onBlur={field.onBlur}
-              error={fieldState.error?.message}
-              secureTextEntry
-              returnKeyType="done"
-              onSubmitEditing={() => void submit()}
-            />
-          )}
+        <PasswordFields
+          form={form}
+          testIDPrefix="import-extension"
+          onSubmit={() => void submit()}
         />
         <View style={style.flatten(["flex-1"])} />
         <Button
