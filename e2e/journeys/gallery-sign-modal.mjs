@@ -54,6 +54,8 @@ export default async function (t) {
       await page.getByTestId("open-fee-loading-pressable").click();
       await title.waitFor({ timeout: 5000 });
       await page.getByTestId("fee-in-sign-loading").waitFor({ timeout: 3000 });
+      // A forced click while the sheet still slides in can land on the backdrop and close it.
+      await page.waitForTimeout(600);
       await approve.click({ force: true });
       await page.waitForTimeout(1200);
       // An approval would end the request (and the modal) within a second.
