@@ -11,6 +11,7 @@ import { StyleProvider, useStyle, useStyleThemeController } from "../styles";
 import { GALLERY_MARKER, GalleryRoute, parseHash, type HashLocation } from "./routes";
 import { BlocksPage } from "./blocks-page";
 import { InputsPage } from "./inputs-page";
+import { ApprovalsPage } from "./approvals-page";
 import { FeePage } from "./fee-page";
 import { SignPage } from "./sign-page";
 import { SignModalPage } from "./sign-modal-page";
@@ -50,6 +51,7 @@ const PAGES: {
   },
   { path: GalleryRoute.Navigation, title: "Navigation", Page: NavigationPage, fullScreen: true },
   { path: GalleryRoute.Inputs, title: "Inputs", Page: InputsPage },
+  { path: GalleryRoute.Approvals, title: "Approval modals", Page: ApprovalsPage },
   { path: GalleryRoute.Fee, title: "Fee and gas", Page: FeePage },
 ];
 

@@ -15,6 +15,7 @@ export const GalleryRoute = {
   FramesBench: "/frames-bench",
   Navigation: "/navigation",
   Inputs: "/inputs",
+  Approvals: "/approvals",
   Fee: "/fee",
 } as const;
 
