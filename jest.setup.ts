@@ -51,3 +51,6 @@ jest.mock("expo-blur", () => {
   }
   return { BlurView };
 });
+
+// The web view has no native side under Jest: a stand-in that tests can drive.
+jest.mock("react-native-webview", () => require("./src/testing/webview-mock"));

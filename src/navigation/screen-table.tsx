@@ -43,6 +43,7 @@ import {
   TxSuccessResultScreen,
 } from "../screens/tx-result";
 import { SettingAddTokenScreen, SettingManageTokensScreen, TokensScreen } from "../screens/tokens";
+import { CustomWebpageScreen, FEATURED_SCREENS, WebScreen } from "../screens/web";
 import { ROUTE_TABLE, type HeaderKind } from "./route-table";
 import { Navigator, Route, STACK_ROUTES, type LeafRoute } from "./routes";
 
@@ -100,6 +101,9 @@ const SCREENS: Partial<Record<LeafRoute, ComponentType>> = {
   [Route.Undelegate]: UndelegateScreen,
   [Route.ValidatorDetails]: ValidatorDetailsScreen,
   [Route.ValidatorList]: ValidatorListScreen,
+  [Route.WebCustom]: CustomWebpageScreen,
+  [Route.WebIntro]: WebScreen,
+  ...Object.fromEntries(FEATURED_SCREENS),
 };
 
 const placeholders = new Map<LeafRoute, ComponentType>();

@@ -5,7 +5,7 @@ import type EventEmitter from "eventemitter3";
 import { originOfPageUrl, postAnswerScript, type ProxyReport } from "../../lib/injected";
 import { type Message, RNMessageRequesterExternal, type ResultOf } from "../../lib/router";
 import { parseWebviewMessage, RNInjectedVorna } from "./injected/rn-injected-vorna";
-import { INJECTED_VERSION } from "./injected/version";
+import { INJECTED_VERSION } from "./injected/constants";
 import {
   WebpageVorna,
   type SuggestChainReceiver,

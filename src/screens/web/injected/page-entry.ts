@@ -7,7 +7,7 @@ import {
 } from "../../../provider/offline-signer";
 import type { Vorna } from "../../../provider/vorna";
 import { RNInjectedVorna } from "./rn-injected-vorna";
-import { INJECTED_VERSION } from "./version";
+import { INJECTED_VERSION } from "./constants";
 
 declare const __vornaNonce: string | undefined;
 

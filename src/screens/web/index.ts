@@ -1,0 +1,10 @@
+export { WebScreen } from "./web-screen";
+export { CustomWebpageScreen } from "./custom-webpage-screen";
+export * from "./featured-screens";
+export { WebpageScreen, type WebpageScreenProps } from "./webpage-screen";
+export { OnScreenWebpageScreenHeader } from "./header/header";
+export { WebViewStateContext, useWebViewState, type WebViewState } from "./webview-state";
+export { WebpageVorna } from "./webpage-vorna";
+export { RNInjectedVorna, parseWebviewMessage } from "./injected/rn-injected-vorna";
+export { useInjectedSourceCode } from "./use-injected-source-code";
+export { WebpageScreenScreenOptionsPreset } from "./webpage-screen-options";

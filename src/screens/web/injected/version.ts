@@ -1,1 +1,0 @@
-export const INJECTED_VERSION = "0.12.20";
