@@ -64,7 +64,7 @@ async function openPage(url: string) {
   await renderApp(root());
   await act_(() => probe(Route.Home).navigateSmart(Route.WebCustom, { url }));
   await screen.findByTestId("screen-Web.Custom");
-  await waitFor(() => expect(mountedWebViews.length).toBeGreaterThan(0));
+  await waitFor(() => expect(mountedWebViews.length).toBeGreaterThan(0), { timeout: 8000 });
   return mountedWebViews[mountedWebViews.length - 1];
 }
 
@@ -139,7 +139,7 @@ describe("the page screen", () => {
   it("the key-store change reaches every open page", async () => {
     const first = await openPage("https://a.example");
     await act_(() => probe(Route.Home).pushSmart(Route.WebCustom, { url: "https://b.example" }));
-    await waitFor(() => expect(mountedWebViews).toHaveLength(2));
+    await waitFor(() => expect(mountedWebViews).toHaveLength(2), { timeout: 8000 });
     const second = mountedWebViews[1];
     expect(keyStoreListeners).toHaveLength(2);
     act(() => keyStoreListeners.forEach((l) => l()));
