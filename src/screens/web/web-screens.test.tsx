@@ -1,11 +1,13 @@
 // The browser's screens over the navigation tree: the page screen over the web view stand-in
 // (its bridge, header, back key and key-store event), the start page and its favourites.
 import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
+import { StackActions } from "@react-navigation/native";
 import { BackHandler } from "react-native";
 
 import { ExploreSiteURL } from "../../config";
 import { PROXY_REQUEST_TYPE } from "../../lib/injected";
 import { MemoryKVStore } from "../../lib/kv-store";
+import { appNavigationRef } from "../../navigation/app-navigation";
 import { Route } from "../../navigation/routes";
 import { FakeNavigationStores } from "../../navigation/testing/fake-stores";
 import { FavoriteWebpageStore } from "../../stores/favorite-webpage";
@@ -138,7 +140,10 @@ describe("the page screen", () => {
 
   it("the key-store change reaches every open page", async () => {
     const first = await openPage("https://a.example");
-    await act_(() => probe(Route.Home).pushSmart(Route.WebCustom, { url: "https://b.example" }));
+    // A second page on top of the first, in the Web stack that is in front.
+    await act_(() =>
+      appNavigationRef.dispatch(StackActions.push(Route.WebCustom, { url: "https://b.example" })),
+    );
     await waitFor(() => expect(mountedWebViews).toHaveLength(2), { timeout: 8000 });
     const second = mountedWebViews[1];
     expect(keyStoreListeners).toHaveLength(2);
