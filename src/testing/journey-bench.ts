@@ -60,6 +60,10 @@ function withoutSlash(url: string): string {
   return url.replace(/\/+$/, "");
 }
 
+/** The CW-20 contract the bench deploys on juno-1 ("Bench Token", 42 BENCH for the test wallet). */
+export const BENCH_CW20_CONTRACT =
+  "juno1pvc9275lcn5suv6c0k3v0mq3xedcpfw2au2rjh5r4rxly9euvxrqwuavnn";
+
 /** What the price service answers: the Hub's and Osmosis's coins have a price, others none. */
 export const BENCH_PRICES: Record<string, Record<string, number>> = {
   cosmos: { usd: 10, eur: 9 },
@@ -227,7 +231,7 @@ export class JourneyBench {
     // The CW-20 token journeys add on juno-1.
     const juno = this.chains.find((c) => c.chainId === "juno-1");
     if (juno) {
-      const contract = "juno1x5tlx4ymyv6xmvvprlxcxdwxz7c2xvwh6hyf4x8dq5g8ujrjmmsspzzlxm";
+      const contract = BENCH_CW20_CONTRACT;
       const ledger: Cw20Ledger = {
         info: { name: "Bench Token", symbol: "BENCH", decimals: 6, total_supply: "1000000000000" },
         balances: { [this.addresses.get("juno-1")!]: "42000000" },
