@@ -14,6 +14,7 @@ import {
   LoadingScreenProvider,
   ModalsProvider,
 } from "./src/components/modal";
+import { DATE_FORMATS } from "./src/components/intl";
 import { ErrorBoundary, isCrashReporterStarted } from "./src/crash-reporter";
 import { logger } from "./src/lib/logger";
 import { InteractionModalsProivder } from "./src/modals";
@@ -24,20 +25,6 @@ import { StyleProvider, useStyle } from "./src/styles";
 import { withOtaUpdates } from "./src/updates";
 
 holdSplashScreen();
-
-// The governance screens format their dates with this one.
-const DATE_FORMATS = {
-  date: {
-    en: {
-      month: "short",
-      day: "2-digit",
-      hour: "2-digit",
-      hour12: false,
-      minute: "2-digit",
-      timeZoneName: "short",
-    },
-  },
-} as const;
 
 const AppStatusBar = observer(function AppStatusBar() {
   const style = useStyle();

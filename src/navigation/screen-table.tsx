@@ -4,6 +4,7 @@ import { createContext, type ComponentType } from "react";
 
 import { AddAddressBookScreen, AddressBookScreen } from "../screens/address-book";
 import { CameraScreen } from "../screens/camera";
+import { GovernanceDetailsScreen, GovernanceScreen } from "../screens/governance";
 import { HomeScreen } from "../screens/home";
 import { placeholderFor } from "../screens/placeholder/placeholder-screen";
 import {
@@ -70,6 +71,8 @@ const SCREENS: Partial<Record<LeafRoute, ComponentType>> = {
   [Route.AddressBook]: AddressBookScreen,
   [Route.Camera]: CameraScreen,
   [Route.Delegate]: DelegateScreen,
+  [Route.Governance]: GovernanceScreen,
+  [Route.GovernanceDetails]: GovernanceDetailsScreen,
   [Route.Home]: HomeScreen,
   [Route.ManageWalletConnect]: ManageWalletConnectScreen,
   [Route.Redelegate]: RedelegateScreen,

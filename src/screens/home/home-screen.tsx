@@ -9,6 +9,7 @@ import { Route } from "../../navigation/routes";
 import { useStore } from "../../stores/root";
 import { useStyle } from "../../styles";
 import { isGovernanceLessChain, isStakingLessChain, type ChainRuleInfo } from "../common";
+import { GovernanceCard } from "../governance";
 import { TokensCardGate } from "../tokens";
 import { AccountCard } from "./account-card";
 import { MyRewardCard } from "./my-reward-card";
@@ -41,6 +42,12 @@ export const HOME_ROWS: readonly HomeRow[] = [
   { key: "tokens", Component: TokensCardGate, gapBelow: true },
   { key: "rewards", Component: MyRewardCard, when: (c) => !c.stakingLess, gapBelow: true },
   { key: "staking", Component: StakingInfoCard, when: (c) => !c.stakingLess, gapBelow: true },
+  {
+    key: "governance",
+    Component: GovernanceCard,
+    when: (ctx) => !ctx.governanceLess,
+    gapBelow: true,
+  },
 ];
 
 export const HomeScreen = observer(function HomeScreen() {

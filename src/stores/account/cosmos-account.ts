@@ -19,6 +19,9 @@ import {
 import { type CosmosMsgOpts, deepMergeOpts, defaultCosmosMsgOpts } from "./msg-opts";
 import type { AccountQueriesStore, FeeInput, MakeTxResponse, MsgRecord, TxEvents } from "./types";
 
+/** What `isSendingMsg` reads while a legacy or a v1 governance vote is on its way. */
+export const GOV_VOTE_KIND = "govVote";
+export const GOV_V1_VOTE_KIND = "govV1Vote";
 export interface IBCChannel {
   portId: string;
   channelId: string;
@@ -375,16 +378,16 @@ export class CosmosAccountImpl extends CosmosAccountRoad {
     );
   }
 
-  // Governance.
+  // Governance: the kinds are GOV_VOTE_KIND and GOV_V1_VOTE_KIND.
 
   makeGovVoteTx(proposalId: string, option: string): MakeTxResponse {
     const msg = govVoteMsg("v1beta1", this.msgOpts.govVote.type, proposalId, this.own, option);
-    return this.makeKind("govVote", [msg], () => this.refetchVote("v1beta1", proposalId));
+    return this.makeKind(GOV_VOTE_KIND, [msg], () => this.refetchVote("v1beta1", proposalId));
   }
 
   makeGovV1VoteTx(proposalId: string, option: string): MakeTxResponse {
     const msg = govVoteMsg("v1", this.msgOpts.govV1Vote.type, proposalId, this.own, option);
-    return this.makeKind("govV1Vote", [msg], () => this.refetchVote("v1", proposalId));
+    return this.makeKind(GOV_V1_VOTE_KIND, [msg], () => this.refetchVote("v1", proposalId));
   }
 
   async sendGovVoteMsg(
@@ -397,7 +400,7 @@ export class CosmosAccountImpl extends CosmosAccountRoad {
   ): Promise<void> {
     const msg = govVoteMsg("v1beta1", this.msgOpts.govVote.type, proposalId, this.own, option);
     await this.sendKind(
-      "govVote",
+      GOV_VOTE_KIND,
       [msg],
       memo,
       fee,

@@ -2,6 +2,8 @@ export { AccountStore, type AccountSet, type AccountSetCreator } from "./account
 export {
   CosmosAccount,
   CosmosAccountImpl,
+  GOV_V1_VOTE_KIND,
+  GOV_VOTE_KIND,
   type HasCosmosAccount,
   type IBCChannel,
 } from "./cosmos-account";
