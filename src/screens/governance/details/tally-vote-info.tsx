@@ -50,8 +50,14 @@ export function TallyVoteInfoView({
     >
       <View
         style={style.flatten(
-          ["width-4", "height-full", "border-radius-64", "background-color-gray-100"],
-          [highlight && "background-color-blue-400"],
+          [
+            "width-4",
+            "height-full",
+            "border-radius-64",
+            "background-color-gray-100",
+            "dark:background-color-platinum-400",
+          ],
+          [highlight && "background-color-blue-400", highlight && "dark:background-color-blue-400"],
         )}
       />
       <View style={style.flatten(["margin-left-8", "justify-center"])}>
