@@ -121,7 +121,7 @@ export default async function (t) {
         await visible(page.getByTestId("governance-row-13")).click();
         const box = visible(page.getByTestId("tally-noWithVeto"));
         // Highlighted: the one box drawn with a background of its own.
-        await page.waitForFunction(() => highlighted().join() === "noWithVeto", undefined, {
+        await page.waitForFunction(() => window.highlighted().join() === "noWithVeto", undefined, {
           timeout: 15000,
         });
         await box.waitFor();
@@ -135,7 +135,7 @@ export default async function (t) {
         await unlock(page, PASSWORD);
         await visible(page.getByTestId("governance-row-13")).click();
         await visible(page.getByText("Vote Ended")).waitFor({ timeout: 15000 });
-        const lit = await page.evaluate(() => highlighted());
+        const lit = await page.evaluate(() => window.highlighted());
         if (lit.length) throw new Error(`${lit.join()} highlighted after the vote ended`);
       },
     );
