@@ -155,7 +155,8 @@ describe("App root", () => {
       month: "short",
       day: "2-digit",
       hour: "2-digit",
-      hour12: false,
+      // Not hour12: false, which some engines write as "24:05" after midnight.
+      hourCycle: "h23",
       minute: "2-digit",
       timeZoneName: "short",
     });
