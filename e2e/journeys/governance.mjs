@@ -25,6 +25,7 @@ export default async function (t) {
     ["cosmoshub-4", "light", "/cosmos.gov.v1beta1.MsgVote"],
     ["juno-1", "dark", "/cosmos.gov.v1.MsgVote"],
   ]) {
+    const v1 = typeUrl === "/cosmos.gov.v1.MsgVote";
     await bench.reset();
     const { page, context, errors } = await open("app", {
       colorScheme,
@@ -93,31 +94,34 @@ export default async function (t) {
 
     await check(`governance (${name}): the vote goes out once signed`, async () => {
       await visible(page.getByTestId("vote-send-pressable")).click();
-      const approve = page.getByRole("button", { name: "Approve" });
-      try {
-        await visible(approve).waitFor({ timeout: SIGN_WAIT_MS });
-      } catch {
-        // The sign modal is not in the modal host in this build: the vote waits at signing.
-        console.log(`  (${name}: no sign modal to approve; the vote stops at signing)`);
-        return;
-      }
-      await visible(approve).click();
-      await page.getByTestId("screen-TxSuccessResult").waitFor({ timeout: 30000 });
-      const [record] = await bench.broadcasts();
-      const msg = record?.messages?.[0];
-      if (!record?.accepted || msg?.typeUrl !== typeUrl || msg.value.option !== 4)
+      const approve = visible(page.getByRole("button", { name: "Approve" }));
+      await approve.waitFor({ timeout: SIGN_WAIT_MS });
+      await approve.click();
+      await page.getByText("Transaction successful").waitFor({ timeout: 30000 });
+      const records = await bench.broadcasts();
+      if (records.length !== 1) throw new Error(`${records.length} broadcasts`);
+      const [record] = records;
+      const [msg, ...more] = record.messages;
+      const voter = await bench.address(chainId);
+      if (
+        !record.accepted ||
+        record.chainId !== chainId ||
+        more.length ||
+        msg.typeUrl !== typeUrl ||
+        Number(msg.value.option) !== 4 ||
+        String(msg.value.proposalId) !== "13" ||
+        msg.value.voter !== voter
+      )
         throw new Error(`the bench saw ${JSON.stringify(record)}`);
-      if (typeUrl.includes("v1.") && msg.value.metadata !== "")
-        throw new Error("a v1 vote with metadata");
+      if (v1 && msg.value.metadata !== "") throw new Error("a v1 vote with metadata");
+      if (!v1 && "metadata" in msg.value) throw new Error("a legacy vote with metadata");
+      await page.getByRole("button", { name: "Confirm" }).click();
+      await page.getByTestId("screen-Home").waitFor({ timeout: 20000 });
     });
 
     await check(
       `governance (${name}): the account's vote is highlighted while voting only`,
       async () => {
-        const voter = await bench.address(chainId);
-        await bench.setState(chainId, { votes: { [`13/${voter}`]: ["VOTE_OPTION_NO_WITH_VETO"] } });
-        await page.reload();
-        await unlock(page, PASSWORD);
         await visible(page.getByTestId("governance-row-13")).click();
         const box = visible(page.getByTestId("tally-noWithVeto"));
         // Highlighted: the one box drawn with a background of its own.
