@@ -1,27 +1,22 @@
 // Bundles the in-app browser's provider script into assets/injected-provider.bundle.js,
 // which the config plugin (plugins/injected-provider.js) copies into the phone builds.
-// `buildInjectedSource()` is also what the tests run, so they test the shipped code.
+// Its esbuild options (injected-build-options.cjs) are also what the Chromium tests and
+// bench:bridge build with, so they run the shipped code.
 import { mkdirSync, writeFileSync } from "node:fs";
 import path from "node:path";
 import { fileURLToPath } from "node:url";
 
 import { build } from "esbuild";
 
+import buildOptions from "./injected-build-options.cjs";
+
+const { injectedBuildOptions } = buildOptions;
+
 const root = path.dirname(path.dirname(fileURLToPath(import.meta.url)));
 export const INJECTED_ASSET = "injected-provider.bundle.js";
 
 export async function buildInjectedSource() {
-  const result = await build({
-    entryPoints: [path.join(root, "src/screens/web/injected/page-entry.ts")],
-    bundle: true,
-    write: false,
-    format: "iife",
-    platform: "browser",
-    target: "es2020",
-    minify: true,
-    legalComments: "none",
-    logLevel: "silent",
-  });
+  const result = await build(injectedBuildOptions(root));
   return result.outputFiles[0].text;
 }
 
