@@ -15,6 +15,14 @@ export default async function (t) {
   for (const colorScheme of ["light", "dark"]) {
     const { page, context, errors } = await open("app", { colorScheme, seed: WALLET });
     await page.setViewportSize({ width: 390, height: 844 });
+    // The opened sites are small local pages, never the real hosts.
+    await page.route(/^https?:\/\/(localhost:3000|www\.x\.com)\//, (route) =>
+      route.fulfill({
+        contentType: "text/html",
+        body: `<!doctype html><meta name="color-scheme" content="light dark"><title>dApp</title>
+<body style="font-family:sans-serif;padding:16px"><h2>A loopback dApp</h2><p>${route.request().url()}</p>`,
+      }),
+    );
     await unlock(page, WALLET.password);
     const intro = page.getByTestId("screen-Web.Intro");
     const field = page.getByPlaceholder("Search or type URL");
@@ -53,6 +61,11 @@ export default async function (t) {
         await page.getByTestId("screen-Web.Custom").last().waitFor({ timeout: 10000 });
         const src = await frameSrc();
         if (src !== "https://localhost:3000") throw new Error(`the frame opened ${src}`);
+        await page
+          .frameLocator('[data-testid="screen-Web.Custom"] iframe')
+          .last()
+          .getByText("A loopback dApp")
+          .waitFor();
         if (shots) await page.screenshot({ path: `${shots}/web-page-${colorScheme}.png` });
         await home();
         await intro.waitFor();
@@ -77,6 +90,8 @@ export default async function (t) {
         await goTo("https://www.x.com");
         await page.getByTestId("screen-Web.Custom").last().waitFor();
         await page.getByTestId("webpage-star").last().click();
+        await page.getByRole("button", { name: "Remove from favorites" }).last().waitFor();
+        if (shots) await page.screenshot({ path: `${shots}/web-page-starred-${colorScheme}.png` });
         await home();
         await intro.waitFor();
         const count = await page.getByTestId("web-favorite-count").innerText();
