@@ -129,6 +129,39 @@ test("Approve signs the document unchanged; CosmJS verifies the signature", asyn
   ).toBe(true);
 });
 
+test("a proof arriving while the dismissed modal closes stays waiting and is shown next", async () => {
+  const first = await showProof("first");
+  await until(() => expect(shown()).toBe("first"));
+  await act(async () => {
+    stack.modals[0]?.close();
+    await settle();
+  });
+  await expect(first.signing).rejects.toThrow("Request rejected");
+
+  const second = pageProvider(PAGE).signArbitrary(HUB, signer, "second");
+  second.catch(() => {});
+  const store = road.signInteractionStore;
+  await until(() => expect(store.waitingData).toBeDefined());
+  const secondId = store.waitingData!.id;
+  // The closing sheet neither draws nor approves the newcomer.
+  expect(shown()).toBe("");
+  expect(screen.getByTestId("adr36-approve-pressable")).toBeDisabled();
+
+  // The renderer's end of the close transition.
+  act(() => {
+    for (const m of stack.removeClosingModals()) m.onCloseTransitionEnd();
+  });
+  await act(async () => {
+    await settle();
+  });
+  expect(store.waitingDatas.map((d) => d.id)).toEqual([secondId]);
+  await until(() => expect(shown()).toBe("second"));
+  await act(async () => {
+    fireEvent.press(screen.getByTestId("adr36-approve-pressable"));
+  });
+  await expect(second).resolves.toHaveProperty("signature");
+});
+
 test("a signer of another prefix is never approved; the request stays until dismissed", async () => {
   await renderInModalHost(<Host />);
   const osmoSigner = Bech32Address.fromBech32(signer).toBech32("osmo");

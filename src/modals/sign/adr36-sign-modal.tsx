@@ -1,5 +1,6 @@
+import { reaction } from "mobx";
 import { observer } from "mobx-react-lite";
-import { useEffect, useMemo } from "react";
+import { useEffect, useMemo, useState } from "react";
 import { ScrollView, Text, View, type TextStyle, type ViewStyle } from "react-native";
 
 import { Button } from "../../components/button";
@@ -11,6 +12,7 @@ import type { SignDocWrapper } from "../../sign-doc";
 import { useStore } from "../../stores/root";
 import { useStyle } from "../../styles";
 import { adr36ShownValue } from "./adr36-value";
+import { useModalClosing, useRejectOwnOnUnmount } from "./own-request";
 
 /** What the proof modal reads of the root store; the root store fits. */
 export interface ADR36SignModalStores {
@@ -19,6 +21,7 @@ export interface ADR36SignModalStores {
     readonly isLoading: boolean;
     approveAndWaitEnd(signDocWrapper: SignDocWrapper): Promise<void>;
     rejectAll(): Promise<void>;
+    rejectWithId(id: string): Promise<void>;
   };
   readonly chainStore: {
     getChain(chainId: string): {
@@ -30,11 +33,14 @@ export interface ADR36SignModalStores {
 
 export const INVALID_ADR36_SIGN_DOC = "Invalid sign doc for adr36";
 
-/** Approves the waiting proof unchanged, only when it is ADR-36 for the request chain's prefix. */
-export async function approveADR36(stores: ADR36SignModalStores): Promise<void> {
+/**
+ * Approves the waiting proof unchanged, only when it is ADR-36 for the request chain's prefix
+ * and, given `id`, only when it is that request.
+ */
+export async function approveADR36(stores: ADR36SignModalStores, id?: string): Promise<void> {
   const { signInteractionStore, chainStore } = stores;
   const waiting = signInteractionStore.waitingData;
-  if (!waiting) return;
+  if (!waiting || (id !== undefined && waiting.id !== id)) return;
   const wrapper = waiting.data.signDocWrapper;
   try {
     if (wrapper.mode !== "amino") throw new Error(INVALID_ADR36_SIGN_DOC);
@@ -60,22 +66,29 @@ export const ADR36SignModalContent = observer(function ADR36SignModalContent({
 }) {
   const style = useStyle();
   const { signInteractionStore, chainStore } = stores;
+  const isClosing = useModalClosing();
+  // The proof this modal shows: the waiting one while it is open. A request that arrives
+  // during the close transition (a proof or not) is not this modal's to draw or approve.
+  const [ownId, setOwnId] = useState<string>();
+  useEffect(
+    () =>
+      reaction(
+        () => signInteractionStore.waitingData,
+        (waiting) => {
+          if (waiting?.data.signDocWrapper.isADR36SignDoc && !isClosing()) setOwnId(waiting.id);
+        },
+        { fireImmediately: true },
+      ),
+    [signInteractionStore, isClosing],
+  );
   const waiting = signInteractionStore.waitingData;
-  // During the close transition another kind of request may be listed: it is not this
-  // modal's to draw or approve.
-  const proof = waiting?.data.signDocWrapper.isADR36SignDoc ? waiting : undefined;
+  const proof =
+    waiting?.id === ownId && waiting?.data.signDocWrapper.isADR36SignDoc ? waiting : undefined;
   const wrapper = proof?.data.signDocWrapper;
   const withString = proof?.data.isADR36WithString;
   const shown = useMemo(() => adr36ShownValue(wrapper, withString), [wrapper, withString]);
 
-  useEffect(
-    () => () => {
-      signInteractionStore.rejectAll().catch((e) => {
-        logger.error(`Rejecting the sign requests on close failed: ${describeError(e)}`);
-      });
-    },
-    [signInteractionStore],
-  );
+  useRejectOwnOnUnmount(signInteractionStore, ownId);
 
   return (
     <CardModal>
@@ -146,7 +159,7 @@ export const ADR36SignModalContent = observer(function ADR36SignModalContent({
         disabled={!proof}
         loading={signInteractionStore.isLoading}
         onPress={() => {
-          if (proof) void approveADR36(stores);
+          if (proof) void approveADR36(stores, proof.id);
         }}
       />
     </CardModal>

@@ -295,6 +295,45 @@ test("dismissing rejects every waiting request", async () => {
   expect(app.road.signInteractionStore.waitingDatas).toEqual([]);
 });
 
+/** Ends every closing record's transition, as the renderer does when the sheet is down. */
+function endCloseTransitions() {
+  act(() => {
+    for (const m of stack.removeClosingModals()) m.onCloseTransitionEnd();
+  });
+}
+
+test("a request arriving while the dismissed modal closes stays waiting and is shown next", async () => {
+  const first = await showPageRequest(doc({ memo: "first" }));
+  await act(async () => {
+    stack.modals[0]?.close();
+    await settle();
+  });
+  await expect(first.signing).rejects.toThrow("Request rejected");
+  expect(stack.modals.map((m) => m.isOpen)).toEqual([false]);
+
+  const second = pageProvider(PAGE).signAmino(HUB, signer, doc({ memo: "second" }));
+  second.catch(() => {});
+  const store = app.road.signInteractionStore;
+  await until(() => expect(store.waitingData).toBeDefined());
+  const secondId = store.waitingData!.id;
+  // The closing sheet still shows the first request and cannot approve the second with it.
+  expect(screen.getByDisplayValue("first")).toBeTruthy();
+  expect(screen.getByTestId("sign-approve-pressable")).toBeDisabled();
+
+  endCloseTransitions();
+  await act(async () => {
+    await settle();
+  });
+  expect(store.waitingDatas.map((d) => d.id)).toEqual([secondId]);
+  await until(() => expect(screen.getByDisplayValue("second")).toBeTruthy());
+  expect(stack.modals.map((m) => m.isOpen)).toEqual([true]);
+  await until(() => expect(screen.getByTestId("sign-approve-pressable")).toBeEnabled());
+  await act(async () => {
+    fireEvent.press(screen.getByTestId("sign-approve-pressable"));
+  });
+  expect((await second).signed.memo).toBe("second");
+});
+
 test("Set Fee: a tier chosen there stays when the sheet is dismissed, and is what is signed", async () => {
   const { signing } = await showPageRequest(doc());
   await until(() => expect(screen.queryByTestId("fee-in-sign-loading")).toBeNull());

@@ -31,6 +31,7 @@ import { renderAminoMessage, renderDirectMessage, type AminoMsg } from "./dispat
 import { FeeInSign } from "./fee-in-sign";
 import { Msg } from "./msg";
 import { MsgContent } from "./msg-content";
+import { useModalClosing, useRejectOwnOnUnmount } from "./own-request";
 import { walletConnectPeerSources, type SignWCV1Store } from "./peer-sources";
 import { grantsSend } from "./send-grant";
 import { useSignDocHelper } from "./sign-doc-helper";
@@ -45,6 +46,7 @@ export interface SignModalInteraction {
   readonly isLoading: boolean;
   approveAndWaitEnd(signDocWrapper: SignDocWrapper): Promise<void>;
   rejectAll(): Promise<void>;
+  rejectWithId(id: string): Promise<void>;
 }
 
 /** What the sign modal reads of the root store; the root store fits. */
@@ -113,14 +115,16 @@ export const SignModalContent = observer(function SignModalContent({
   const memoConfig = useMemoConfig(chainStore, state.chainId);
   const helper = useSignDocHelper(feeConfig, memoConfig);
   amountConfig.setSignDocHelper(helper);
+  const isClosing = useModalClosing();
 
-  // Loads each new request once; the user's edits never load it again.
+  // Loads each new request once; the user's edits never load it again. One that arrives
+  // while this modal closes is left to the modal that opens next.
   useEffect(() => {
     return reaction(
       () => signInteractionStore.waitingData?.id,
       () => {
         const waiting = signInteractionStore.waitingData;
-        if (!waiting) return;
+        if (!waiting || isClosing()) return;
         runInAction(() => {
           state.load(waiting, { helper, gasConfig, memoConfig, feeConfig }, peers);
           // The configurations follow the request now, not at the next draw.
@@ -132,7 +136,17 @@ export const SignModalContent = observer(function SignModalContent({
       },
       { fireImmediately: true },
     );
-  }, [signInteractionStore, state, helper, gasConfig, amountConfig, feeConfig, memoConfig, peers]);
+  }, [
+    signInteractionStore,
+    state,
+    helper,
+    gasConfig,
+    amountConfig,
+    feeConfig,
+    memoConfig,
+    peers,
+    isClosing,
+  ]);
 
   // The modal's own check, on the document it would approve.
   useEffect(
@@ -143,7 +157,7 @@ export const SignModalContent = observer(function SignModalContent({
           // The request's own flag; the document must be the one loaded from it.
           if (!waiting || waiting.isInternal || !doc || state.requestId !== waiting.id) return;
           if (!grantsSend(doc)) return;
-          signInteractionStore.rejectAll().catch((e) => {
+          signInteractionStore.rejectWithId(waiting.id).catch((e) => {
             logger.error(`Rejecting a send grant failed: ${describeError(e)}`);
           });
         },
@@ -152,16 +166,13 @@ export const SignModalContent = observer(function SignModalContent({
     [signInteractionStore, helper, state],
   );
 
-  useEffect(
-    () => () => {
-      signInteractionStore.rejectAll().catch((e) => {
-        logger.error(`Rejecting the sign requests on close failed: ${describeError(e)}`);
-      });
-    },
-    [signInteractionStore],
-  );
+  useRejectOwnOnUnmount(signInteractionStore, state.requestId);
 
-  const waiting = signInteractionStore.waitingData;
+  // Only the request loaded here is answered here (another may wait during the close).
+  const waiting =
+    signInteractionStore.waitingData?.id === state.requestId
+      ? signInteractionStore.waitingData
+      : undefined;
   const doc = helper.signDocWrapper;
   const msgs = renderMsgs(doc, stores, state.chainId);
   const disabled =
@@ -249,7 +260,9 @@ export const SignModalContent = observer(function SignModalContent({
             loading={signInteractionStore.isLoading}
             onPress={async () => {
               const rebuilt = helper.signDocWrapper;
-              if (!rebuilt) return;
+              // The store approves its first request: it must still be the one shown.
+              const first = signInteractionStore.waitingData;
+              if (!rebuilt || !first || first.id !== state.requestId) return;
               try {
                 await signInteractionStore.approveAndWaitEnd(rebuilt);
               } catch (e) {

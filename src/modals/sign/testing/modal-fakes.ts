@@ -80,6 +80,10 @@ export class FakeSignInteraction implements SignModalInteraction {
   async rejectAll(): Promise<void> {
     this.end();
   }
+
+  async rejectWithId(id: string): Promise<void> {
+    if (this.waitingData?.id === id) this.end();
+  }
 }
 
 /** Balances that answer with `amount` at once, or never ("loading"). */
