@@ -68,9 +68,9 @@ export default async function (t) {
         await page.getByText("m/44'/118'").waitFor();
         await page.getByText("m/44'/529'").waitFor();
         const select = page.getByRole("button", { name: "Select Account" });
-        // The shared button shows its disabled look but tells no aria-disabled on the web: a
-        // press before a pick must do nothing.
-        await select.click();
+        // Before a pick the button is disabled, as assistive tech is told, and a press does nothing.
+        if (!(await select.isDisabled())) throw new Error("Select Account enabled before a pick");
+        await select.click({ force: true });
         await page.waitForTimeout(800);
         if (!(await page.getByText("Select your account").count()))
           throw new Error("Select Account acted before a pick");

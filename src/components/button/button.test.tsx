@@ -4,6 +4,7 @@ import { StyleSheet, Text } from "react-native";
 import { ColorPalette } from "../../styles";
 import { renderInTheme } from "../../testing";
 import { SVGLoadingIcon } from "../spinner";
+import { RectButton } from "../rect-button";
 import { Button } from ".";
 
 type Key = keyof typeof ColorPalette;
@@ -179,6 +180,23 @@ describe("Button", () => {
     expect(screen.UNSAFE_getByType(SVGLoadingIcon).props.color).toBe(hex("white"));
     fireEvent.press(screen.getByTestId("b-pressable"));
     expect(onPress).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ["enabled", {}, false, false],
+    ["disabled", { disabled: true }, true, false],
+    ["loading", { loading: true }, true, true],
+  ])("tells assistive tech and the web it is %s", async (_, given, disabled, busy) => {
+    await renderInTheme(<Button testID="b" text="Go" {...given} />);
+    // The aria forms are what react-native-web turns into DOM attributes.
+    expect(screen.UNSAFE_getByType(RectButton).props).toMatchObject({
+      "aria-disabled": disabled,
+      "aria-busy": busy,
+    });
+    expect(screen.getByTestId("b-pressable").props.accessibilityState).toMatchObject({
+      disabled,
+      busy,
+    });
   });
 
   it("presses when enabled and not when disabled", async () => {

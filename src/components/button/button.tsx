@@ -99,6 +99,10 @@ export function Button({
         onPress={enabled ? onPress : undefined}
         accessibilityRole="button"
         accessibilityState={{ disabled: !enabled, busy: loading }}
+        // react-native-web reads only the aria forms: without them a disabled button is
+        // announced (and found by the browser tests) as enabled.
+        aria-disabled={!enabled}
+        aria-busy={loading}
         testID={testID ? `${testID}-pressable` : undefined}
       >
         {leftIcon ? <View style={hidden}>{drawIcon(leftIcon, textColor)}</View> : null}
