@@ -47,7 +47,13 @@ const TokensCard = observer(function TokensCard({
         style={style.flatten(["padding-y-11", "items-center"])}
         onPress={() => smartNavigation.navigateSmart(Route.Tokens)}
       >
-        <Text style={style.flatten(["text-button3", "color-text-low", "text-underline"])}>
+        {/* The button style capitalises each word; this line reads as written. */}
+        <Text
+          style={[
+            style.flatten(["text-button3", "color-text-low", "text-underline"]),
+            { textTransform: "none" },
+          ]}
+        >
           View all tokens
         </Text>
       </TouchableOpacity>

@@ -4,6 +4,7 @@ import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
 import { NavigationContainer } from "@react-navigation/native";
 import { createStackNavigator } from "@react-navigation/stack";
 import { observable, runInAction } from "mobx";
+import { StyleSheet } from "react-native";
 
 import { LoadingScreenProvider, ModalsProvider } from "../../components/modal";
 
@@ -229,6 +230,9 @@ describe("TokensCardGate", () => {
     await screen.findByTestId("tokens-card");
     expect(screen.getByText("Token")).toBeTruthy();
     expect(rows()).toEqual(["ub", "ua"]);
-    expect(screen.getByText("View all tokens")).toBeTruthy();
+    // Drawn as written, not in the button style's capitals.
+    expect(StyleSheet.flatten(screen.getByText("View all tokens").props.style)).toMatchObject({
+      textTransform: "none",
+    });
   });
 });
