@@ -5,14 +5,13 @@
 import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
 import { observable, runInAction, when } from "mobx";
 
-import type { TracedTxResult } from "../../lib/account";
 import { globalModalRendererState } from "../../components/modal";
+import type { TracedTxResult } from "../../lib/account";
 import { Route } from "../../navigation/routes";
 import { FakeNavigationStores } from "../../navigation/testing/fake-stores";
 import { type AccountRoad, startAccountRoad } from "../../stores/account/testing/account-road";
 import { TokensStore } from "../../stores/tokens";
-import { cw20Contract, type Cw20Ledger } from "../../testing/loopback/apply-msgs";
-import { applyDelivered } from "../../testing/loopback/apply-msgs";
+import { applyDelivered, cw20Contract, type Cw20Ledger } from "../../testing/loopback/apply-msgs";
 import {
   LoopbackSecretNode,
   snip20,
