@@ -98,6 +98,7 @@ const harness = {
    * Requests to anything but this machine are refused, as offline; an app context also
    * reaches the bench in place of every chain, price, icon and scam-proposal origin.
    * `seed` ({ kind, mnemonic, password, chainId? }) puts a wallet in its storage first.
+   * `onBench` routes a gallery context onto the bench as an app context is.
    * `initScript` (a function) runs in the page before the page's own scripts.
    * `cameraText` puts that text's QR code before the camera: the capture file is a launch
    * flag, so the context gets a browser of its own, closed with it.
@@ -113,6 +114,7 @@ const harness = {
       locale,
       seed,
       cameraText,
+      onBench = false,
     } = {},
   ) {
     const own = cameraText
@@ -135,7 +137,7 @@ const harness = {
     if (initScript) await context.addInitScript(initScript);
     const outside = [];
     const popups = [];
-    if (target === "app") {
+    if (target === "app" || onBench) {
       await routeOntoBench(context, bench.routes, outside);
     } else {
       await context.route("**/*", (route) => {

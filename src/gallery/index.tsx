@@ -7,11 +7,13 @@ import { SafeAreaProvider } from "react-native-safe-area-context";
 
 import { ConfirmModalProvider, LoadingScreenProvider, ModalsProvider } from "../components/modal";
 
+import { StoreProvider } from "../stores/root";
 import { StyleProvider, useStyle, useStyleThemeController } from "../styles";
 import { GALLERY_MARKER, GalleryRoute, parseHash, type HashLocation } from "./routes";
 import { BlocksPage } from "./blocks-page";
 import { InputsPage } from "./inputs-page";
 import { ApprovalsPage } from "./approvals-page";
+import { ApprovalsLivePage } from "./approvals-live-page";
 import { FeePage } from "./fee-page";
 import { SignPage } from "./sign-page";
 import { SignModalPage } from "./sign-modal-page";
@@ -52,6 +54,7 @@ const PAGES: {
   { path: GalleryRoute.Navigation, title: "Navigation", Page: NavigationPage, fullScreen: true },
   { path: GalleryRoute.Inputs, title: "Inputs", Page: InputsPage },
   { path: GalleryRoute.Approvals, title: "Approval modals", Page: ApprovalsPage },
+  { path: GalleryRoute.ApprovalsLive, title: "Approvals over the wallet", Page: ApprovalsLivePage },
   { path: GalleryRoute.Fee, title: "Fee and gas", Page: FeePage },
 ];
 
@@ -117,21 +120,32 @@ function Body() {
   );
 }
 
+// The root store (over the booted background) only where a page asks for it: the modal layer
+// draws modals outside their owner's tree, so it sits above the modals, as in the app.
+const ROOT_STORE_PAGES: string[] = [GalleryRoute.ApprovalsLive];
+
+function RootStoreIfAsked({ children }: { children: React.ReactNode }) {
+  const { path } = useHashLocation();
+  return ROOT_STORE_PAGES.includes(path) ? <StoreProvider>{children}</StoreProvider> : children;
+}
+
 export default function GalleryRoot() {
   return (
     // Gesture handler's buttons need its root above them, as in the app.
     <GestureHandlerRootView style={{ flex: 1 }}>
       <KeyboardProvider>
         <StyleProvider>
-          <SafeAreaProvider>
-            <ModalsProvider>
-              <LoadingScreenProvider>
-                <ConfirmModalProvider>
-                  <Body />
-                </ConfirmModalProvider>
-              </LoadingScreenProvider>
-            </ModalsProvider>
-          </SafeAreaProvider>
+          <RootStoreIfAsked>
+            <SafeAreaProvider>
+              <ModalsProvider>
+                <LoadingScreenProvider>
+                  <ConfirmModalProvider>
+                    <Body />
+                  </ConfirmModalProvider>
+                </LoadingScreenProvider>
+              </ModalsProvider>
+            </SafeAreaProvider>
+          </RootStoreIfAsked>
         </StyleProvider>
       </KeyboardProvider>
     </GestureHandlerRootView>

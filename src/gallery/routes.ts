@@ -16,6 +16,7 @@ export const GalleryRoute = {
   Navigation: "/navigation",
   Inputs: "/inputs",
   Approvals: "/approvals",
+  ApprovalsLive: "/approvals-live",
   Fee: "/fee",
 } as const;
 
