@@ -247,6 +247,14 @@ export default async function (t) {
         const shown = await values();
         for (const v of [CW20, "Bench Token", "BENCH", "6"])
           if (!shown.includes(v)) throw new Error(`fields hold ${shown.join(", ")}`);
+        // The whole contract is readable: its field wraps instead of scrolling sideways.
+        const clipped = await card
+          .getByRole("textbox")
+          .evaluateAll(
+            (ns, c) => ns.some((n) => n.value === c && n.scrollWidth > n.clientWidth),
+            CW20,
+          );
+        if (clipped) throw new Error("the contract address is cut off");
         await shot("add-token");
         await press(card, "add-token-submit");
         await answered(suggesting);

@@ -85,16 +85,19 @@ export const AddTokenModalContent = observer(function AddTokenModalContent({
   const { contractAddress, viewingKey, query } = suggestedToken(stores);
   const tokenInfo = query.tokenInfo;
   const [submitting, setSubmitting] = useState(false);
-  const field = (label: string, value: string, testID: string) => (
-    <TextInput label={label} value={value} editable={false} testID={testID} />
+  // Long values wrap: the user must be able to read the whole contract before adding it.
+  const field = (label: string, value: string, testID: string, wrap = false) => (
+    <TextInput label={label} value={value} editable={false} testID={testID} multiline={wrap} />
   );
   return (
     <CardModal title="Add Token">
-      {field("Contract Address", contractAddress, "add-token-contract")}
+      {field("Contract Address", contractAddress, "add-token-contract", true)}
       {field("Name", tokenInfo?.name ?? "", "add-token-name")}
       {field("Symbol", tokenInfo?.symbol ?? "", "add-token-symbol")}
       {field("Decimals", tokenInfo ? String(tokenInfo.decimals) : "", "add-token-decimals")}
-      {viewingKey !== undefined ? field("Viewing Key", viewingKey, "add-token-viewing-key") : null}
+      {viewingKey !== undefined
+        ? field("Viewing Key", viewingKey, "add-token-viewing-key", true)
+        : null}
       <View style={style.flatten(["height-16"]) as ViewStyle} />
       <Button
         testID="add-token-submit"
