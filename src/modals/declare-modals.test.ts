@@ -158,6 +158,7 @@ describe("declareModals", () => {
           { id: "d", origins: [V1_GONE] },
           { id: "e", origins: [V1, V2] },
           { id: "f", origins: ["http://app.example:8080"], viewingKeyOf: "secret1token" },
+          { id: "g", origins: [] },
         ],
       }),
       "ios",
@@ -170,6 +171,8 @@ describe("declareModals", () => {
       ["basic-access", "d", { action: "reject-permission", id: "d" }, "d"],
       ["basic-access", "e", { action: "reject-permission", id: "e" }, "e"],
       ["basic-access", "f", { action: "reject-permission", id: "f" }, "f"],
+      // No origin at all falls back to the basic modal too.
+      ["basic-access", "g", { action: "reject-permission", id: "g" }, "g"],
     ]);
     const viewingKey = modals[5];
     expect(viewingKey.kind === "basic-access" && viewingKey.data).toEqual({

@@ -294,6 +294,26 @@ describe("LedgerGranterModal", () => {
     });
   });
 
+  test('a row reads "Connecting..." while its test runs, then its failure', async () => {
+    const w = world("ios");
+    let fail: (e: Error) => void = () => {};
+    w.deps = {
+      ...w.deps,
+      initLedger: () => new Promise((_resolve, reject) => (fail = reject)),
+    };
+    await mount(w);
+    await bluetooth(w, "PoweredOn");
+    await act(async () => w.ble.add("slow", "Nano slow"));
+    fireEvent.press(screen.getByText("Nano slow"));
+    await flush();
+    expect(screen.getByText("Connecting...")).toBeTruthy();
+    await act(async () => fail(new LedgerInitError(LedgerInitErrorOn.Transport, "asleep")));
+    await flush();
+    expect(screen.queryByText("Connecting...")).toBeNull();
+    expect(screen.getByText("Please unlock ledger nano X")).toBeTruthy();
+    expect(w.store.aborts).toBe(0);
+  });
+
   test("dismissing aborts; closing after a passed test resumes and does not abort", async () => {
     const dismissed = world("ios");
     const view = await mount(dismissed);
