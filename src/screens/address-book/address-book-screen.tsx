@@ -1,6 +1,6 @@
 import { useRoute, type RouteProp } from "@react-navigation/native";
 import { observer } from "mobx-react-lite";
-import { useEffect, useState } from "react";
+import { useEffect } from "react";
 import { Text, TouchableOpacity, View } from "react-native";
 
 import { HeaderAddIcon, HeaderRightButton } from "../../components/header";
@@ -8,17 +8,14 @@ import { useConfirmModal } from "../../components/modal";
 import { PageWithScrollView, PageWithView } from "../../components/page";
 import { RectButton } from "../../components/rect-button";
 import { Bech32Address } from "../../lib/cosmos";
-import { AsyncKVStore } from "../../lib/kv-store";
 import { logger } from "../../lib/logger";
 import type { AddressBookData } from "../../lib/tx-config";
-import { useAddressBookConfig } from "../../lib/tx-config";
 import { AddressBookIcon, TrashCanIcon } from "../../lib/ui-kit";
 import { Route, type AddressBooksParamList } from "../../navigation/routes";
 import { useSmartNavigation } from "../../navigation/smart-navigation";
-import { UI_STORAGE_PREFIXES, useStore } from "../../stores/root";
+import { useStore } from "../../stores/root";
 import { useStyle } from "../../styles";
-
-export const ADDRESS_BOOK_STORE = UI_STORAGE_PREFIXES.addressBook;
+import { useAppAddressBookConfig } from "./app-address-books";
 
 export const AddressBookScreen = observer(function AddressBookScreen() {
   const { chainStore } = useStore();
@@ -31,8 +28,7 @@ export const AddressBookScreen = observer(function AddressBookScreen() {
   const inTransaction = recipientConfig !== undefined || memoConfig !== undefined;
   const chainId = recipientConfig?.chainId ?? chainStore.current.chainId;
 
-  const [kvStore] = useState(() => new AsyncKVStore(ADDRESS_BOOK_STORE));
-  const addressBookConfig = useAddressBookConfig(kvStore, chainStore, chainId, {
+  const addressBookConfig = useAppAddressBookConfig(chainId, {
     setRecipient: (address) => recipientConfig?.setRawRecipient(address),
     setMemo: (memo) => memoConfig?.setMemo(memo),
   });

@@ -1,7 +1,8 @@
 // The book and its add form over the navigation tree, the app's one address-book map over
 // the async store mock, the real recipient and memo configurations and the confirm dialog.
 import AsyncStorage from "@react-native-async-storage/async-storage";
-import { fireEvent, screen, waitFor } from "@testing-library/react-native";
+import { fireEvent, renderHook, screen, waitFor } from "@testing-library/react-native";
+import type { ReactNode } from "react";
 
 import { MemoConfig, RecipientConfig } from "../../lib/tx-config";
 import {
@@ -13,7 +14,9 @@ import {
 } from "../../lib/tx-config/testing/fakes";
 import { Route } from "../../navigation/routes";
 import { FakeNavigationStores } from "../../navigation/testing/fake-stores";
+import { StoreContext, type RootStore } from "../../stores/root";
 import { act_, currentRoute, probe, renderApp, stackNamesOf } from "../testing/tree";
+import { useAddressBookConfigMap } from "./app-address-books";
 
 jest.mock("../../navigation/screen-table", () =>
   // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -115,6 +118,27 @@ describe("AddressBookScreen from settings", () => {
     expect(JSON.parse((await AsyncStorage.getItem("address_book/cosmoshub"))!)).toEqual([
       { name: "Alice", address: ALICE, memo: "rent" },
     ]);
+  });
+
+  it("what the camera or the import adds through the app's map shows in an open book", async () => {
+    const r = root();
+    await renderApp(r);
+    await act_(() => probe(Route.Home).navigateSmart(Route.AddressBook));
+    await screen.findByText("Address book is empty");
+    const wrapper = ({ children }: { children: ReactNode }) => (
+      <StoreContext.Provider value={r as unknown as RootStore}>{children}</StoreContext.Provider>
+    );
+    const first = renderHook(() => useAddressBookConfigMap(), { wrapper }).result.current;
+    const second = renderHook(() => useAddressBookConfigMap(), { wrapper }).result.current;
+    expect(second).toBe(first);
+    await act_(() => {
+      void first.getAddressBookConfig("cosmoshub-4").addAddressBook({
+        name: "Dave",
+        address: BOB,
+        memo: "",
+      });
+    });
+    expect(await screen.findByText("Dave")).toBeTruthy();
   });
 
   it("an empty book: its icon, its text and the header's +", async () => {

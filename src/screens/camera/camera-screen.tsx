@@ -6,13 +6,12 @@ import { Button } from "../../components/button";
 import { FullScreenCameraView } from "../../components/camera";
 import { useConfirmModal } from "../../components/modal";
 import { PageWithView } from "../../components/page";
-import { AsyncKVStore } from "../../lib/kv-store";
 import { logger } from "../../lib/logger";
-import { addressBookConfigMapFor } from "../../lib/tx-config";
 import { Navigator, Route } from "../../navigation/routes";
 import { useSmartNavigation } from "../../navigation/smart-navigation";
-import { UI_STORAGE_PREFIXES, useStore } from "../../stores/root";
+import { useStore } from "../../stores/root";
 import { useStyle } from "../../styles";
+import { useAddressBookConfigMap } from "../address-book";
 import {
   importFromExtension,
   parseQRCodeDataForImportFromExtension,
@@ -38,9 +37,7 @@ export const CameraScreen = observer(function CameraScreen() {
   const [qrChainId, setQrChainId] = useState(() => chainStore.current.chainId);
 
   // The app's one map: a list open elsewhere sees what an import adds.
-  const [addressBooks] = useState(() =>
-    addressBookConfigMapFor(new AsyncKVStore(UI_STORAGE_PREFIXES.addressBook), chainStore),
-  );
+  const addressBooks = useAddressBookConfigMap();
 
   useFocusEffect(
     useCallback(() => {

@@ -5,14 +5,13 @@ import { View } from "react-native";
 
 import { Button } from "../../../components/button";
 import { PageWithScrollView } from "../../../components/page";
-import { AsyncKVStore } from "../../../lib/kv-store";
-import { addressBookConfigMapFor } from "../../../lib/tx-config";
 import { describeError, logger } from "../../../lib/logger";
 import { Route } from "../../../navigation/routes";
 import { holdSecret, readSecret, releaseSecret } from "../../../navigation/secret-params";
 import { useSmartNavigation } from "../../../navigation/smart-navigation";
-import { UI_STORAGE_PREFIXES, useStore } from "../../../stores/root";
+import { useStore } from "../../../stores/root";
 import { useStyle } from "../../../styles";
+import { useAddressBookConfigMap } from "../../address-book";
 import { registerConfigOf, useRegisterParams } from "../common/route-params";
 import { PasswordFields } from "../form/registration-form";
 import {
@@ -30,14 +29,12 @@ interface PasswordForm {
 export const ImportFromExtensionSetPasswordScreen = observer(
   function ImportFromExtensionSetPasswordScreen() {
     const style = useStyle();
-    const { chainStore, keyRingStore } = useStore();
+    const { keyRingStore } = useStore();
     const smartNavigation = useSmartNavigation();
     const params = useRegisterParams<typeof Route.RegisterImportFromExtensionSetPassword>();
     const registerConfig = registerConfigOf(params);
     // The app's one map, so a book open elsewhere shows what the import adds.
-    const [addressBookConfigMap] = useState(() =>
-      addressBookConfigMapFor(new AsyncKVStore(UI_STORAGE_PREFIXES.addressBook), chainStore),
-    );
+    const addressBookConfigMap = useAddressBookConfigMap();
     const [isLoading, setIsLoading] = useState(false);
     const form = useForm<PasswordForm>({ defaultValues: { password: "", confirmPassword: "" } });
     const { handleSubmit } = form;

@@ -3,13 +3,12 @@
 import { useNavigation } from "@react-navigation/native";
 import { useEffect, useRef, useState } from "react";
 
-import { AsyncKVStore } from "../../../lib/kv-store";
-import { addressBookConfigMapFor } from "../../../lib/tx-config";
 import { describeError, logger } from "../../../lib/logger";
 import { Route } from "../../../navigation/routes";
 import { holdSecret } from "../../../navigation/secret-params";
 import { useSmartNavigation } from "../../../navigation/smart-navigation";
-import { UI_STORAGE_PREFIXES, useStore } from "../../../stores/root";
+import { useStore } from "../../../stores/root";
+import { useAddressBookConfigMap } from "../../address-book";
 import type { RegisterConfig } from "../register-config";
 import { importFromExtension } from "./exchange";
 import { ERROR_NOTHING_TO_IMPORT, parseQRCodeDataForImportFromExtension } from "./export-data";
@@ -19,9 +18,7 @@ export function useExtensionScan(registerConfig: RegisterConfig) {
   const { chainStore, keyRingStore, analyticsStore } = useStore();
   const smartNavigation = useSmartNavigation();
   // The app's one map, so a book open elsewhere shows what the import adds.
-  const [addressBookConfigMap] = useState(() =>
-    addressBookConfigMapFor(new AsyncKVStore(UI_STORAGE_PREFIXES.addressBook), chainStore),
-  );
+  const addressBookConfigMap = useAddressBookConfigMap();
   const [isLoading, setIsLoading] = useState(false);
   // Refs, not state: the camera reports the same code many times before a render.
   const busy = useRef(false);
