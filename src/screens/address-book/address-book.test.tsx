@@ -122,15 +122,16 @@ describe("AddressBookScreen from settings", () => {
 
   it("what the camera or the import adds through the app's map shows in an open book", async () => {
     const r = root();
-    await renderApp(r);
-    await act_(() => probe(Route.Home).navigateSmart(Route.AddressBook));
-    await screen.findByText("Address book is empty");
     const wrapper = ({ children }: { children: ReactNode }) => (
       <StoreContext.Provider value={r as unknown as RootStore}>{children}</StoreContext.Provider>
     );
+    // Hooks first: `screen` follows the latest render, which must be the app.
     const first = renderHook(() => useAddressBookConfigMap(), { wrapper }).result.current;
     const second = renderHook(() => useAddressBookConfigMap(), { wrapper }).result.current;
     expect(second).toBe(first);
+    await renderApp(r);
+    await act_(() => probe(Route.Home).navigateSmart(Route.AddressBook));
+    await screen.findByText("Address book is empty");
     await act_(() => {
       void first.getAddressBookConfig("cosmoshub-4").addAddressBook({
         name: "Dave",
