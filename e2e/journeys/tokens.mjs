@@ -188,8 +188,11 @@ export default async function (t) {
       await visible(page.getByLabel("Contract Address", { exact: true })).fill("juno1notanaddress");
       await visible(page.getByText("Invalid address", { exact: true })).waitFor(WAIT);
       if (await fieldValue(page, "Name")) throw new Error("a name for a wrong address");
-      // Submit is off: a press stores nothing and stays.
-      await page.getByTestId("add-token-submit-pressable").click({ force: true });
+      // Submit is off: it says so, and a press stores nothing and stays.
+      const submit = page.getByTestId("add-token-submit-pressable");
+      const off = await submit.getAttribute("aria-disabled");
+      if (off !== "true") throw new Error(`Submit aria-disabled=${off}`);
+      await submit.click({ force: true });
       await page.waitForTimeout(1000);
       if (!(await page.getByTestId("screen-Setting.AddToken").isVisible()))
         throw new Error("Submit left the page");
