@@ -34,6 +34,8 @@ export default async function (t) {
     });
     await page.setViewportSize({ width: 390, height: 844 });
     const name = `${chainId}, ${colorScheme}`;
+    // The vote button's look while it is off.
+    let disabledLook = "";
     const shot = (what) =>
       shots ? page.screenshot({ path: `${shots}/governance-${what}-${colorScheme}.png` }) : null;
 
@@ -80,6 +82,7 @@ export default async function (t) {
       const look = async () =>
         (await t.computed(page, "vote-send", ["background-color"]))["background-color"];
       const before = await look();
+      disabledLook = before;
       await visible(page.getByTestId("vote-send-pressable")).click();
       await visible(page.getByTestId("vote-option-NoWithVeto")).waitFor();
       await visible(page.getByTestId("vote-option-NoWithVeto")).click();
@@ -91,6 +94,30 @@ export default async function (t) {
       );
       await shot("modal");
     });
+
+    await check(
+      `governance (${name}): a rejected signature leaves the vote modal open`,
+      async () => {
+        await visible(page.getByTestId("vote-send-pressable")).click();
+        await visible(page.getByTestId("sign-approve")).waitFor({ timeout: SIGN_WAIT_MS });
+        // No reject button: dismissing the sign modal rejects. Its backdrop lies over the vote
+        // modal's, so the last one drawn is the sign modal's.
+        await page
+          .getByTestId("modal-backdrop")
+          .last()
+          .click({ position: { x: 20, y: 20 }, force: true });
+        await page.getByTestId("sign-approve").waitFor({ state: "detached", timeout: 10000 });
+        await visible(page.getByTestId("vote-option-NoWithVeto")).waitFor({ timeout: 5000 });
+        await page.waitForFunction(
+          ([id, was]) =>
+            getComputedStyle(document.querySelector(`[data-testid="${id}"]`)).backgroundColor !==
+            was,
+          ["vote-send", disabledLook],
+          { timeout: 5000 },
+        );
+        if ((await bench.broadcasts()).length) throw new Error("a rejected vote was broadcast");
+      },
+    );
 
     await check(`governance (${name}): the vote goes out once signed`, async () => {
       await visible(page.getByTestId("vote-send-pressable")).click();
