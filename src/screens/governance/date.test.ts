@@ -20,9 +20,11 @@ function runCases(zone: string) {
     expect(dateToLocalString(intl(), other.toISOString())).toContain(String(year - 3));
   });
 
-  test("an empty or unreadable date gives nothing", () => {
+  test("an empty, unreadable or zero date gives nothing", () => {
     expect(dateToLocalString(intl(), "")).toBe("");
     expect(dateToLocalString(intl(), "not a date")).toBe("");
+    // The voting times of a proposal still in deposit.
+    expect(dateToLocalString(intl(), "0001-01-01T00:00:00Z")).toBe("");
   });
 
   if (zone === "UTC") {

@@ -114,7 +114,9 @@ export const GovernanceVoteModal = registerModal(
                 style={style.flatten(
                   ["height-64", "padding-x-16", "flex-row", "items-center"],
                   [
-                    i > 0 && "border-solid",
+                    i > 0 && "border-width-top-1",
+                    i > 0 && "border-color-gray-50",
+                    i > 0 && "dark:border-color-platinum-400",
                     chosen && "background-color-blue-50",
                     chosen && "dark:background-color-platinum-500",
                   ],
