@@ -188,16 +188,40 @@ export default async function (t) {
       if (!verifyAmino(signed, signature, signer)) throw new Error("the signature does not verify");
     });
 
-    await check(`${tag}: a dismissed send is "Request rejected" at the caller`, async () => {
-      const signing = await call(origin, "signAmino", [HUB, signer, send("")]);
-      await cardWith("Confirm Transaction").waitFor({ timeout: 15000 });
-      await page.waitForTimeout(600);
-      await dismiss();
-      const o = await settled(signing);
-      if (o.state !== "failed" || o.error !== "Request rejected")
-        throw new Error(`the caller got ${JSON.stringify(o)}`);
-      await allClosed();
-    });
+    await check(
+      `${tag}: a dismissed send is "Request rejected" at the caller; its retry is shown`,
+      async () => {
+        const signing = await call(origin, "signAmino", [HUB, signer, send("")]);
+        await cardWith("Confirm Transaction").waitFor({ timeout: 15000 });
+        await page.waitForTimeout(600);
+        await dismiss();
+        const o = await settled(signing);
+        if (o.state !== "failed" || o.error !== "Request rejected")
+          throw new Error(`the caller got ${JSON.stringify(o)}`);
+        // The page asks again at once, while the dismissed modal still slides away: the new
+        // request is shown and answered, not rejected with the old one.
+        const retry = await call(origin, "signAmino", [HUB, signer, send("retry")]);
+        // The newest modal on the stack; the dismissed one may still be drawn below it.
+        const card = cardWith("Confirm Transaction").last();
+        const memoShown = () =>
+          card
+            .getByRole("textbox")
+            .evaluateAll((ns) => ns.some((n) => n.value === "retry"))
+            .catch(() => false);
+        for (let i = 0; i < 75 && !(await memoShown()); i++) await page.waitForTimeout(200);
+        if (!(await memoShown())) {
+          if (shots)
+            await page.screenshot({ path: `${shots}/live-retry-missing-${colorScheme}.png` });
+          throw new Error(`the retry is not shown; it is ${JSON.stringify(await outcome(retry))}`);
+        }
+        await card.getByTestId("fee-in-sign-text").waitFor({ timeout: 10000 });
+        await press(card, "sign-approve");
+        const { signed, signature } = await answered(retry);
+        if (signed.memo !== "retry" || !verifyAmino(signed, signature, signer))
+          throw new Error("the retry's signature is not over its own document");
+        await allClosed();
+      },
+    );
 
     await check(`${tag}: signArbitrary shows "Prove Ownership"; the proof verifies`, async () => {
       const text = "Vorna owns this address";
