@@ -8,12 +8,17 @@ const { malformedBuildSettings } = tsRequire(
   "./src/config/build-settings.ts",
   __filename,
 ) as typeof import("./src/config/build-settings");
+const { malformedSocialSignInSettings } = tsRequire(
+  "./src/config/build-settings-social.ts",
+  __filename,
+) as typeof import("./src/config/build-settings-social");
 
 // The configuration is read several times per command; say each fault once.
 const warned = globalThis as { __vornaBuildSettingsChecked?: boolean };
 if (!warned.__vornaBuildSettingsChecked) {
   warned.__vornaBuildSettingsChecked = true;
-  for (const line of malformedBuildSettings()) process.stderr.write(`${line}\n`);
+  for (const line of [...malformedBuildSettings(), ...malformedSocialSignInSettings()])
+    process.stderr.write(`${line}\n`);
 }
 
 export default ({ config }: ConfigContext): ExpoConfig => ({

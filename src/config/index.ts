@@ -37,6 +37,13 @@ export {
   type BuildSettings,
 } from "./build-settings";
 export {
+  GOOGLE_RELAY_PATH,
+  missingSocialSettings,
+  readSocialSignInSettings,
+  SocialSignIn,
+  type SocialSignInSettings,
+} from "./build-settings-social";
+export {
   AgoricWebWalletOrigin,
   BrowserAllowedOrigins,
   BrowserSites,

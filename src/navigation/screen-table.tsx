@@ -18,6 +18,7 @@ import {
   RegisterIntroScreen,
   RegisterNewUserScreen,
   RegisterNotNewUserScreen,
+  TorusSignInScreen,
   VerifyMnemonicScreen,
 } from "../screens/register";
 import {
@@ -86,6 +87,7 @@ const SCREENS: Partial<Record<LeafRoute, ComponentType>> = {
   [Route.RegisterNewUser]: RegisterNewUserScreen,
   [Route.RegisterNotNewUser]: RegisterNotNewUserScreen,
   [Route.RegisterRecoverMnemonic]: RecoverMnemonicScreen,
+  [Route.RegisterTorusSignIn]: TorusSignInScreen,
   [Route.RegisterVerifyMnemonic]: VerifyMnemonicScreen,
   [Route.Send]: SendScreen,
   [Route.Setting]: SettingScreen,

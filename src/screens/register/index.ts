@@ -37,3 +37,4 @@ export {
 } from "./recover/recover-rules";
 export { RecoverMnemonicScreen } from "./recover/recover-mnemonic-screen";
 export { NewLedgerScreen } from "./ledger/new-ledger-screen";
+export { TorusSignInScreen } from "./torus";

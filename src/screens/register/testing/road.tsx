@@ -2,9 +2,10 @@
 // stores, a real root store, the navigation tree inside the modal stack.
 import { act, cleanup, fireEvent, screen, waitFor } from "@testing-library/react-native";
 import { when } from "mobx";
+import type { ReactNode } from "react";
 import { SafeAreaProvider } from "react-native-safe-area-context";
 
-import { ModalsProvider } from "../../../components/modal";
+import { LoadingScreenProvider, ModalsProvider } from "../../../components/modal";
 import { AppNavigation, appNavigationRef } from "../../../navigation/app-navigation";
 import { KeyRingStatus } from "../../../stores/keyring";
 import { createRootStore, StoreContext, type RootStore } from "../../../stores/root";
@@ -48,12 +49,17 @@ export async function bootRoad(
   };
 }
 
-export async function mountApp(root: RootStore, theme: Theme = "light") {
+/** `wrap` puts the test's providers (fakes of the platform) around the navigation. */
+export async function mountApp(
+  root: RootStore,
+  theme: Theme = "light",
+  wrap: (app: ReactNode) => ReactNode = (app) => app,
+) {
   await renderInTheme(
     <SafeAreaProvider initialMetrics={metrics}>
       <StoreContext.Provider value={root}>
         <ModalsProvider>
-          <AppNavigation />
+          <LoadingScreenProvider>{wrap(<AppNavigation />)}</LoadingScreenProvider>
         </ModalsProvider>
       </StoreContext.Provider>
     </SafeAreaProvider>,
