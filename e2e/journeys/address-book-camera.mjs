@@ -25,6 +25,8 @@ const WAIT = { timeout: 30000 };
 
 async function home(t, options) {
   const app = await t.open("app", { seed: WALLET, ...options });
+  // A phone's screen, so the screenshots show what a user sees.
+  await app.page.setViewportSize({ width: 390, height: 844 });
   await t.unlock(app.page, WALLET.password);
   return app;
 }
@@ -176,18 +178,24 @@ export default async function (t) {
     await context.close();
   }
 
-  {
-    const { page, context } = await home(t, { permissions: ["camera"], cameraText: WC_V2 });
+  for (const colorScheme of ["light", "dark"]) {
+    const { page, context } = await home(t, {
+      colorScheme,
+      permissions: ["camera"],
+      cameraText: WC_V2,
+    });
     const failures = [];
     page.on("console", (m) => {
       if (m.type() === "error" && m.text().includes("Failed to handle the scanned code"))
         failures.push(m.text());
     });
     await check(
-      'journey 7: a "wc:…@2" code fails to pair without a relay, is logged, and the camera scans on',
+      `journey 7 (${colorScheme}): a "wc:…@2" code fails to pair without a relay, is logged, and the camera scans on`,
       async () => {
         await page.getByTestId("home-header-scan").click();
         await page.getByTestId("screen-Camera").waitFor(WAIT);
+        await page.waitForTimeout(1500);
+        if (shots) await page.screenshot({ path: `${shots}/camera-scanning-${colorScheme}.png` });
         // The same code is read again once the first pairing has failed.
         await until(
           "logged pairing failures",
@@ -215,9 +223,12 @@ export default async function (t) {
       async () => {
         await page.getByTestId("home-header-scan").click();
         await page.getByTestId("screen-Camera").waitFor(WAIT);
-        if (shots) await page.screenshot({ path: `${shots}/camera-${colorScheme}.png` });
+        if (shots)
+          await page.screenshot({ path: `${shots}/camera-no-permission-${colorScheme}.png` });
         await page.getByTestId("show-my-qr-pressable").click();
         await page.getByText("Select Chain").waitFor(WAIT);
+        // The sheet slides up first.
+        await page.waitForTimeout(800);
         if (shots) await page.screenshot({ path: `${shots}/chain-selector-${colorScheme}.png` });
         await page.getByTestId("chain-selector-cosmoshub-4").click();
         await page.getByText("Scan QR code", { exact: true }).waitFor(WAIT);

@@ -1,6 +1,7 @@
-// No wallet yet: the extension (a node peer over a loopback v1 bridge) shows its export code,
-// the phone's camera reads it, the password step sets the first password, and the imported
-// key rings open on Home.
+// The extension (a node peer over a loopback v1 bridge) shows its export code and the phone's
+// camera reads it. No wallet yet: the password step sets the first password and the imported
+// key rings open on Home. With a wallet (the account list's "+"): no password step, straight
+// to the end screen, and the accounts and the address book are there.
 import { spawn } from "node:child_process";
 import { fileURLToPath } from "node:url";
 
@@ -25,12 +26,30 @@ const LIST = [
   },
 ];
 const BOOKS = { "cosmoshub-4": [{ name: "Bob", address: "cosmos1bob", memo: "rent" }] };
+// Added to a wallet of the "abandon … about" mnemonic: other keys, so none is a duplicate.
+const WALLET = { kind: "mnemonic", mnemonic: MNEMONIC, password: "12345678", name: "main" };
+const ADDED = [
+  {
+    type: "mnemonic",
+    key: "zoo zoo zoo zoo zoo zoo zoo zoo zoo zoo zoo wrong",
+    meta: { name: "Imported" },
+    bip44HDPath: PATH,
+    coinTypeForChain: {},
+  },
+  {
+    type: "privateKey",
+    key: "b".repeat(63) + "2",
+    meta: { name: "Social" },
+    bip44HDPath: PATH,
+    coinTypeForChain: {},
+  },
+];
 
-function startExtension() {
+function startExtension(list = LIST, books = BOOKS) {
   const tsx = fileURLToPath(new URL("../../node_modules/tsx/dist/cli.mjs", import.meta.url));
   const child = spawn(
     process.execPath,
-    [tsx, "e2e/extension-peer.ts", JSON.stringify([LIST, BOOKS])],
+    [tsx, "e2e/extension-peer.ts", JSON.stringify([list, books])],
     {
       cwd: ROOT,
       stdio: ["pipe", "pipe", "pipe"],
@@ -55,7 +74,7 @@ function startExtension() {
 }
 
 export default async function (t) {
-  const { check, open } = t;
+  const { check, open, unlock } = t;
   for (const colorScheme of ["light", "dark"]) {
     // Each run takes a fresh session: the extension's code holds one.
     const extension = startExtension();
@@ -97,6 +116,74 @@ export default async function (t) {
             await page.getByText("You\u2019re all set!").waitFor({ timeout: 30000 });
             await page.getByRole("button", { name: "Done" }).click();
             await page.getByTestId("screen-Home").waitFor({ timeout: 30000 });
+            if (errors.length) throw new Error(errors.join("\n"));
+          },
+        );
+      } finally {
+        await context.close();
+      }
+    } finally {
+      extension.stop();
+    }
+  }
+  for (const colorScheme of ["light", "dark"]) {
+    const extension = startExtension(ADDED);
+    try {
+      const cameraText = await extension.qr;
+      const { page, context, errors } = await open("app", {
+        colorScheme,
+        cameraText,
+        seed: WALLET,
+        permissions: ["camera"],
+      });
+      const shot = (name) =>
+        process.env.E2E_SHOTS
+          ? page.screenshot({ path: `${process.env.E2E_SHOTS}/${name}-${colorScheme}.png` })
+          : undefined;
+      try {
+        await check(
+          `a wallet: the account list's +, scan, no password step, end, accounts added (${colorScheme})`,
+          async () => {
+            await unlock(page, WALLET.password);
+            await page.getByTestId("tab-settings").click();
+            await page.getByTestId("setting-select-account").click();
+            await page.getByTestId("screen-SettingSelectAccount").waitFor({ timeout: 30000 });
+            await page.getByTestId("header-add").click();
+            await page.getByTestId("screen-Register.Intro").waitFor({ timeout: 30000 });
+            await page.getByRole("button", { name: "Import existing wallet" }).click();
+            await page.getByRole("button", { name: "Import from Vorna Extension" }).click();
+            await page.getByTestId("screen-Register.ImportFromExtension.Intro").waitFor();
+            await page.getByRole("button", { name: "Next" }).click();
+            await page.getByTestId("screen-Register.ImportFromExtension").waitFor();
+            // The shot once the camera's picture is up (the exchange runs meanwhile).
+            await page
+              .waitForFunction(
+                () => (document.querySelector("video")?.readyState ?? 0) >= 2,
+                null,
+                {
+                  timeout: 10000,
+                },
+              )
+              .then(() => shot("import-extension-scanner"))
+              .catch(() => undefined);
+            await page.getByText("You\u2019re all set!").waitFor({ timeout: 60000 });
+            if (!extension.exported())
+              throw new Error("the extension was never asked for its export");
+            if (await page.getByTestId("screen-Register.ImportFromExtension.SetPassword").count())
+              throw new Error("a wallet was asked for a new password");
+            await page.getByRole("button", { name: "Done" }).click();
+            await page.getByTestId("screen-Home").waitFor({ timeout: 30000 });
+            await page.getByTestId("tab-settings").click();
+            // The end screen selects the newest key ring.
+            await page.getByTestId("setting-select-account").getByText("Social").waitFor();
+            await page.getByTestId("setting-select-account").click();
+            await page.getByTestId("screen-SettingSelectAccount").waitFor();
+            for (const name of ["main", "Imported", "Social"])
+              await page.getByText(name, { exact: true }).first().waitFor();
+            await shot("import-extension-accounts");
+            await page.locator('[data-testid="header-back"]:visible').click();
+            await page.getByTestId("setting-address-book").click();
+            await page.getByText("Bob", { exact: true }).waitFor({ timeout: 30000 });
             if (errors.length) throw new Error(errors.join("\n"));
           },
         );

@@ -26,7 +26,8 @@ const AddressQRCodeModalBody = observer(function AddressQRCodeModalBody({
   const dark = style.theme === "dark";
   return (
     <CardModal title="Scan QR code">
-      <View style={style.flatten(["items-center"])}>
+      {/* The sheet pads only the safe area: without one the button would touch the edge. */}
+      <View style={style.flatten(["items-center", "padding-bottom-16"])}>
         <AddressCopyable address={address} maxCharacters={22} />
         <View
           testID="address-qr"

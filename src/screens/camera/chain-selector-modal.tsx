@@ -1,12 +1,11 @@
-import { Image } from "expo-image";
 import { observer } from "mobx-react-lite";
-import { ScrollView, Text, View } from "react-native";
+import { ScrollView, Text } from "react-native";
 
 import { CardModal, registerModal } from "../../components/modal";
 import { RectButton } from "../../components/rect-button";
-import { VectorCharacter } from "../../components/vector-character";
 import { useStore } from "../../stores/root";
 import { useStyle } from "../../styles";
+import { ChainBadge } from "../drawer/chain-badge";
 
 export interface ChainSelectorModalProps {
   isOpen: boolean;
@@ -37,23 +36,13 @@ const ChainRow = observer(function ChainRow({
       style={style.flatten(["flex-row", "items-center", "padding-x-20", "padding-y-14"])}
       onPress={onPress}
     >
-      <View
-        style={[
-          style.flatten(["background-color-blue-400", "items-center", "justify-center"]),
-          { width: BADGE, height: BADGE, borderRadius: BADGE / 2, overflow: "hidden" },
-        ]}
-      >
-        {imageUrl ? (
-          <Image
-            source={{ uri: imageUrl }}
-            style={{ width: 30, height: 30 }}
-            contentFit="contain"
-            cachePolicy="memory-disk"
-          />
-        ) : (
-          <VectorCharacter char={label[0] ?? ""} color="white" height={14} />
-        )}
-      </View>
+      <ChainBadge
+        size={BADGE}
+        imageSize={30}
+        chainName={label}
+        chainSymbolImageUrl={imageUrl}
+        background={["background-color-blue-400"]}
+      />
       <Text style={style.flatten(["subtitle2", "color-text-high", "margin-left-16"])}>{label}</Text>
     </RectButton>
   );
