@@ -178,6 +178,72 @@ describe("ObservableQuery lifecycle", () => {
   });
 });
 
+describe("what an observer sees while the start's fetch is due", () => {
+  type Seen = { data: unknown; fetching: boolean };
+  const watch = (query: ObservableQuery<unknown>) => {
+    const seen: Seen[] = [];
+    const dispose = autorun(() => {
+      seen.push({ data: query.response?.data, fetching: query.isFetching });
+    });
+    return { seen, dispose };
+  };
+  // Any state with an answer and no fetch under way reads as final to a screen.
+  const finalBefore = (seen: Seen[], fresh: unknown) =>
+    seen
+      .slice(
+        0,
+        seen.findIndex((s) => s.data === fresh),
+      )
+      .filter((s) => !s.fetching);
+
+  it.each([
+    ["the first time, with nothing in hand", false],
+    ["again, with the answer of its last observation in hand", true],
+  ])("%s: fetching from the first look until the one fresh answer", async (_, before) => {
+    const query = makeQuery<{ v: string }>();
+    const old = { v: "old" };
+    if (before) {
+      const first = watch(query);
+      (await server.next()).reply({ body: old });
+      await when(() => !query.isFetching);
+      first.dispose();
+    }
+    const { seen, dispose } = watch(query);
+    expect(seen[0]).toEqual({ data: before ? old : undefined, fetching: true });
+    const request = await server.next();
+    await settle();
+    expect(seen.every((s) => s.fetching)).toBe(true);
+    request.reply({ body: { v: "new" } });
+    await when(() => !query.isFetching);
+    const fresh = query.response?.data;
+    expect(fresh).toEqual({ v: "new" });
+    expect(finalBefore(seen, fresh)).toEqual([]);
+    expect(seen[seen.length - 1]).toEqual({ data: fresh, fetching: false });
+    expect(server.requests).toEqual(before ? ["/value", "/value"] : ["/value"]);
+    dispose();
+  });
+
+  it("reads as idle when it may not fetch, or when left before its start ends", async () => {
+    class Gated extends ObservableQuery<unknown> {
+      constructor(private readonly allowed: boolean) {
+        super(new MemoryKVStore("g"), createAxios({ baseURL: server.url }), "/gated");
+      }
+      protected override canFetch(): boolean {
+        return this.allowed;
+      }
+    }
+    const closed = watch(new Gated(false));
+    expect(closed.seen).toEqual([{ data: undefined, fetching: false }]);
+    closed.dispose();
+
+    const left = new Gated(true);
+    observe(left)();
+    await settle();
+    expect(left.isFetching).toBe(false);
+    expect(server.requests).toEqual([]);
+  });
+});
+
 describe("refreshing the observed queries", () => {
   const until = async (check: () => boolean) => {
     while (!check()) await settle();

@@ -8,6 +8,7 @@ import {
   observableRef,
   reaction,
   runInAction,
+  untracked,
 } from "mobx";
 
 import type { KVStore } from "../kv-store";
@@ -75,6 +76,8 @@ export class ObservableQuery<T = unknown, E = unknown> {
   private _response: QueryResponse<T> | undefined = undefined;
   private _error: QueryError<E> | undefined = undefined;
   private _isFetching = false;
+  /** Observed, and the fetch that starting brings has not begun yet. */
+  private _startPending = false;
 
   private readonly atom: IAtom;
   private observed = false;
@@ -100,11 +103,12 @@ export class ObservableQuery<T = unknown, E = unknown> {
     url: string,
   ) {
     this._url = url;
-    makeObservable<this, "_url" | "_response" | "_error" | "_isFetching">(this, {
+    makeObservable<this, "_url" | "_response" | "_error" | "_isFetching" | "_startPending">(this, {
       _url: observable,
       _response: observableRef,
       _error: observableRef,
       _isFetching: observable,
+      _startPending: observable,
     });
     this.atom = createAtom(
       "ObservableQuery",
@@ -132,9 +136,13 @@ export class ObservableQuery<T = unknown, E = unknown> {
     return this._error;
   }
 
+  /**
+   * True from the moment the query is observed (when it may fetch) until its answer is in:
+   * an answer held from before is not shown as final while the fetch it is due is on its way.
+   */
   get isFetching(): boolean {
     this.atom.reportObserved();
-    return this._isFetching;
+    return this._isFetching || this._startPending;
   }
 
   /** False: no request is sent. Re-read while observed; turning true fetches. */
@@ -207,6 +215,12 @@ export class ObservableQuery<T = unknown, E = unknown> {
     ObservableQuery.observedQueries.add(this as ObservableQuery<unknown, unknown>);
     this.observed = true;
     this.started = false;
+    // Runs inside the first observer's read, which must not come to depend on canFetch.
+    if (untracked(() => this.canFetch())) {
+      runInAction(() => {
+        this._startPending = true;
+      });
+    }
     const start = this.lifecycle
       .then(() => this.onStart())
       .catch((e: unknown) => this.setStartError(e));
@@ -230,6 +244,11 @@ export class ObservableQuery<T = unknown, E = unknown> {
     this.observed = false;
     this.started = false;
     this.startPromise = undefined;
+    if (this._startPending) {
+      runInAction(() => {
+        this._startPending = false;
+      });
+    }
     this.canFetchDisposer?.();
     this.canFetchDisposer = undefined;
     this.lifecycle = this.lifecycle.then(() => this.onStop()).catch(() => undefined);
@@ -243,13 +262,21 @@ export class ObservableQuery<T = unknown, E = unknown> {
 
   private async runFetch(): Promise<void> {
     if (this.startPromise) await this.startPromise;
-    if (!this.canFetch()) return;
+    if (!this.canFetch()) {
+      if (this._startPending) {
+        runInAction(() => {
+          this._startPending = false;
+        });
+      }
+      return;
+    }
 
     const seq = ++this.seq;
     const controller = new AbortController();
     this.controllers.add(controller);
     runInAction(() => {
       this._isFetching = true;
+      this._startPending = false;
     });
 
     let key: string | undefined;

@@ -179,10 +179,8 @@ const submitOff = () => submit().props.accessibilityState?.disabled === true;
 const denoms = (chainId: string) =>
   tokensStore.getTokensOf(chainId).tokens.map((t) => t.coinMinimalDenom);
 
-/** Submit on, and still on after a while: the info query may fetch again after its first answer. */
+/** Submit on: the info query's answer is in and no fetch of it is due. */
 async function whenSubmitReady() {
-  await waitFor(() => expect(submitOff()).toBe(false), { timeout: 5000 });
-  await act(() => new Promise((r) => setTimeout(r, 200)));
   await waitFor(() => expect(submitOff()).toBe(false), { timeout: 5000 });
 }
 

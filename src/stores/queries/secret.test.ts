@@ -16,6 +16,7 @@ import {
   type Snip20Contract,
 } from "../../testing/loopback/secret-node";
 import { observeUntil } from "../../testing/observe";
+import { autorun } from "mobx";
 import { approvalRoad, createWallet, IN_MEMORY, type ApprovalRoad } from "../testing/approval-road";
 import { QueriesStore } from "./queries-store";
 
@@ -45,6 +46,7 @@ const secret20 = (viewingKey?: string): AppCurrency =>
 
 let net: LoopbackChain;
 let node: LoopbackSecretNode;
+let chain: ReturnType<LoopbackChain["addChain"]>;
 let token: Snip20Contract;
 let road: ApprovalRoad<ReturnType<typeof bootBackground>>;
 let vorna: Vorna;
@@ -53,7 +55,7 @@ let info: ChainInfo;
 
 beforeAll(async () => {
   net = await LoopbackChain.start();
-  const chain = net.addChain("secret-4", { prefix: "secret", stakeDenom: "uscrt" });
+  chain = net.addChain("secret-4", { prefix: "secret", stakeDenom: "uscrt" });
   node = LoopbackSecretNode.on(chain);
   info = net.chainInfo("secret-4", { features: ["secretwasm"] });
   road = approvalRoad(bootBackground({ ...IN_MEMORY, embedChainInfos: [info] }));
@@ -97,6 +99,28 @@ describe("Secret-20 through the wallet's own encryption", () => {
     expect(info.error).toBeUndefined();
     expect(info.tokenInfo).toEqual({ name: "Secret SCRT", symbol: "SSCRT", decimals: 6 });
     expect(node.queries).toEqual([{ contract: TOKEN, msg: { token_info: {} } }]);
+  });
+
+  it("seen again (a form reopened), the token info reads as fetching until its one new answer", async () => {
+    const { queries } = setup();
+    const query = queries.secret.querySecret20ContractInfo.getQueryContract(TOKEN);
+    const codeHashPath = `/compute/v1beta1/code_hash/by_contract_address/${TOKEN}`;
+    const hashesBefore = chain.count(codeHashPath);
+    await settled(query);
+    expect(query.tokenInfo?.name).toBe("Secret SCRT");
+
+    node.contracts[TOKEN] = snip20({ name: "Renamed SCRT", viewingKeys: token.viewingKeys });
+    const seen: { name?: string; fetching: boolean }[] = [];
+    const dispose = autorun(() => {
+      seen.push({ name: query.tokenInfo?.name, fetching: query.isFetching });
+    });
+    await settled(query);
+    dispose();
+    expect(query.tokenInfo?.name).toBe("Renamed SCRT");
+    // The held answer is never shown as final once the form is back.
+    expect(seen.filter((s) => !s.fetching)).toEqual([{ name: "Renamed SCRT", fetching: false }]);
+    expect(node.queries.filter((q) => q.contract === TOKEN)).toHaveLength(2);
+    expect(chain.count(codeHashPath) - hashesBefore).toBe(1);
   });
 
   it("reads a balance with the right key; a wrong key is an error, not a zero", async () => {
