@@ -34,8 +34,6 @@ export default async function (t) {
     });
     await page.setViewportSize({ width: 390, height: 844 });
     const name = `${chainId}, ${colorScheme}`;
-    // The vote button's look while it is off.
-    let disabledLook = "";
     const shot = (what) =>
       shots ? page.screenshot({ path: `${shots}/governance-${what}-${colorScheme}.png` }) : null;
 
@@ -77,19 +75,12 @@ export default async function (t) {
       await visible(page.getByRole("button", { name: "Vote" })).waitFor();
       await button.click();
       await visible(page.getByTestId("vote-option-NoWithVeto")).waitFor({ timeout: 10000 });
-      // The web build marks no disabled attribute: the button's look tells, and a press
-      // before a choice leaves the modal as it is.
-      const look = async () =>
-        (await t.computed(page, "vote-send", ["background-color"]))["background-color"];
-      const before = await look();
-      disabledLook = before;
-      await visible(page.getByTestId("vote-send-pressable")).click();
-      await visible(page.getByTestId("vote-option-NoWithVeto")).waitFor();
+      const send = visible(page.getByTestId("vote-send-pressable"));
+      if (!(await send.isDisabled())) throw new Error('"Vote" is on before a choice');
       await visible(page.getByTestId("vote-option-NoWithVeto")).click();
       await page.waitForFunction(
-        ([id, was]) =>
-          getComputedStyle(document.querySelector(`[data-testid="${id}"]`)).backgroundColor !== was,
-        ["vote-send", before],
+        (id) => !document.querySelector(`[data-testid="${id}"]`).disabled,
+        "vote-send-pressable",
         { timeout: 5000 },
       );
       await shot("modal");
@@ -108,13 +99,8 @@ export default async function (t) {
           .click({ position: { x: 20, y: 20 }, force: true });
         await page.getByTestId("sign-approve").waitFor({ state: "detached", timeout: 10000 });
         await visible(page.getByTestId("vote-option-NoWithVeto")).waitFor({ timeout: 5000 });
-        await page.waitForFunction(
-          ([id, was]) =>
-            getComputedStyle(document.querySelector(`[data-testid="${id}"]`)).backgroundColor !==
-            was,
-          ["vote-send", disabledLook],
-          { timeout: 5000 },
-        );
+        if (await visible(page.getByTestId("vote-send-pressable")).isDisabled())
+          throw new Error('"Vote" is off after the rejection');
         if ((await bench.broadcasts()).length) throw new Error("a rejected vote was broadcast");
       },
     );
