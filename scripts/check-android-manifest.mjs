@@ -1,6 +1,6 @@
 // CI check of the generated Android project (after `expo prebuild`): the key store stays out
 // of cloud backups, the template's unused permissions are gone, and Bluetooth scanning does
-// not ask for location.
+// not ask for location; the app's link schemes are declared.
 import { readFileSync } from "node:fs";
 
 const MANIFEST = "android/app/src/main/AndroidManifest.xml";
@@ -38,8 +38,15 @@ if (!scan || attr(scan, "android:usesPermissionFlags") !== "neverForLocation") {
   faults.push("BLUETOOTH_SCAN must carry usesPermissionFlags=neverForLocation");
 }
 
+// The OAuth relay returns to this scheme; without it Google sign-in never comes back.
+for (const scheme of ["vornawallet", "app.vorna.oauth"]) {
+  if (!tags("data").some((t) => attr(t, "android:scheme") === scheme)) {
+    faults.push(`the ${scheme} scheme must be declared`);
+  }
+}
+
 if (faults.length > 0) {
   console.error(`${MANIFEST}:\n  ${faults.join("\n  ")}`);
   process.exit(1);
 }
-console.log(`${MANIFEST}: backup off, dropped permissions absent, scanning without location`);
+console.log(`${MANIFEST}: backup off, dropped permissions absent, scanning without location, schemes declared`);

@@ -23,6 +23,7 @@ import { CameraPage } from "./camera-page";
 import { FramesBenchPage } from "./frames-bench-page";
 import { FramesPage } from "./frames-page";
 import { StylePage } from "./style-page";
+import { SocialSignInPage } from "./social-sign-in-page";
 
 type PageProps = { params: Record<string, string> };
 
@@ -56,6 +57,12 @@ const PAGES: {
   { path: GalleryRoute.Approvals, title: "Approval modals", Page: ApprovalsPage },
   { path: GalleryRoute.ApprovalsLive, title: "Approvals over the wallet", Page: ApprovalsLivePage },
   { path: GalleryRoute.Fee, title: "Fee and gas", Page: FeePage },
+  {
+    path: GalleryRoute.SocialSignIn,
+    title: "Social sign-in",
+    Page: SocialSignInPage,
+    fullScreen: true,
+  },
 ];
 
 function useHashLocation(): HashLocation {

@@ -18,6 +18,7 @@ export const GalleryRoute = {
   Approvals: "/approvals",
   ApprovalsLive: "/approvals-live",
   Fee: "/fee",
+  SocialSignIn: "/social-sign-in",
 } as const;
 
 export interface HashLocation {

@@ -4,16 +4,8 @@ import { signInWithApple } from "./apple-sign-in";
 import { googleAuthUrl, oauthState, signInWithGoogle, type SignInDeps } from "./google-sign-in";
 import { fetchHttp } from "./real-ports";
 import { SignInError } from "./sign-in-error";
-import {
-  CLIENT_ID,
-  countingRng,
-  makeFakes,
-  makeJwt,
-  SETTINGS,
-  startUserInfoServer,
-  type Fakes,
-  withNodeFetch,
-} from "./testing/fakes";
+import { CLIENT_ID, countingRng, makeFakes, makeJwt, SETTINGS, type Fakes } from "./testing/fakes";
+import { startUserInfoServer, withNodeFetch } from "./testing/user-info-server";
 
 const INSTANCE_ID = "000102030405060708090a0b0c0d0e0f";
 // base64 of {"instanceId":"000102…0f","redirectToOpener":false}, percent-encoded once.

@@ -21,15 +21,8 @@ import {
   type Road,
 } from "../testing/road";
 import { fetchHttp } from "./real-ports";
-import {
-  countingRng,
-  makeFakes,
-  makeJwt,
-  SETTINGS,
-  startUserInfoServer,
-  withNodeFetch,
-  type Fakes,
-} from "./testing/fakes";
+import { countingRng, makeFakes, makeJwt, SETTINGS, type Fakes } from "./testing/fakes";
+import { startUserInfoServer, withNodeFetch } from "./testing/user-info-server";
 import { SocialSignInContext, type SocialSignInEnvironment } from "./use-social-sign-in";
 
 jest.mock("expo-screen-capture", () => ({
