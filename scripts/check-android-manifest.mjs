@@ -49,4 +49,6 @@ if (faults.length > 0) {
   console.error(`${MANIFEST}:\n  ${faults.join("\n  ")}`);
   process.exit(1);
 }
-console.log(`${MANIFEST}: backup off, dropped permissions absent, scanning without location, schemes declared`);
+console.log(
+  `${MANIFEST}: backup off, dropped permissions absent, scanning without location, schemes declared`,
+);
