@@ -1,6 +1,6 @@
 import { fireEvent, screen } from "@testing-library/react-native";
 import { createRef } from "react";
-import { Text, TextInput as NativeTextInput } from "react-native";
+import { StyleSheet, Text, TextInput as NativeTextInput } from "react-native";
 
 import { ColorPalette as P } from "../../styles";
 import { renderInTheme } from "../../testing";
@@ -11,18 +11,31 @@ const rgba = (hex: string, a: number) => {
   return `rgba(${(n >> 16) & 255}, ${(n >> 8) & 255}, ${n & 255}, ${a})`;
 };
 
+// WCAG 2 contrast of two opaque "#RRGGBB" colours.
+function contrast(a: string, b: string): number {
+  const lum = (hex: string) => {
+    const [r, g, bl] = [1, 3, 5].map((i) => {
+      const c = parseInt(hex.slice(i, i + 2), 16) / 255;
+      return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+    });
+    return 0.2126 * r + 0.7152 * g + 0.0722 * bl;
+  };
+  const [hi, lo] = [lum(a), lum(b)].sort((x, y) => y - x);
+  return (hi + 0.05) / (lo + 0.05);
+}
+
 describe("TextInput looks", () => {
   // [state, theme, border, background]
   const cases: [string, "light" | "dark", string, string][] = [
     ["normal", "light", rgba(P["gray-100"], 0.2), P.white],
-    ["normal", "dark", rgba(P["platinum-600"], 0.5), P["platinum-700"]],
+    ["normal", "dark", P["platinum-300"], P["platinum-700"]],
     ["focused", "light", P["blue-400"], P.white],
     ["focused", "dark", P["platinum-100"], P["platinum-700"]],
     ["error", "light", P["red-200"], P.white],
     ["error", "dark", P["red-400"], P["platinum-700"]],
     ["focused with error", "light", P["red-200"], P.white],
     ["read-only", "light", rgba(P["gray-100"], 0.2), P["gray-50"]],
-    ["read-only", "dark", rgba(P["platinum-600"], 0.5), P["platinum-500"]],
+    ["read-only", "dark", P["platinum-300"], P["platinum-500"]],
   ];
 
   it.each(cases)("%s in the %s theme", async (state, theme, border, background) => {
@@ -45,7 +58,7 @@ describe("TextInput looks", () => {
 
   it.each([
     ["light", true, P["gray-600"], P["gray-300"]],
-    ["dark", true, P["platinum-50"], P["platinum-500"]],
+    ["dark", true, P["platinum-50"], P["platinum-200"]],
     ["light", false, P["gray-300"], P["gray-300"]],
     ["dark", false, P["platinum-200"], P["platinum-200"]],
   ] as const)(
@@ -60,6 +73,16 @@ describe("TextInput looks", () => {
       expect(field.props.placeholderTextColor).toBe(hint);
     },
   );
+
+  it("a search field in the dark theme: its placeholder reads (AA), its edge shows (3:1)", async () => {
+    await renderInTheme(<TextInput testID="field" placeholder="Search" />, "dark");
+    const page = P["platinum-700"];
+    const box = screen.getByTestId("text-input-box");
+    const flat = StyleSheet.flatten(box.props.style);
+    const hint = screen.getByTestId("field").props.placeholderTextColor;
+    expect(contrast(hint, flat.backgroundColor)).toBeGreaterThanOrEqual(4.5);
+    expect(contrast(flat.borderColor, page)).toBeGreaterThanOrEqual(3);
+  });
 
   it("keeps a given placeholder colour", async () => {
     await renderInTheme(<TextInput testID="field" placeholderTextColor="#123456" />);

@@ -46,7 +46,9 @@ export function inputBoxClasses(state: {
     ? ["border-color-red-200", "dark:border-color-red-400"]
     : state.focused
       ? ["border-color-blue-400", "dark:border-color-platinum-100"]
-      : ["border-color-gray-100@20%", "dark:border-color-platinum-600@50%"];
+      : // Dark: an edge of at least 3:1 against the page, or a field with no label (a search
+        // field) cannot be made out.
+        ["border-color-gray-100@20%", "dark:border-color-platinum-300"];
   const background = state.editable
     ? ["background-color-white", "dark:background-color-platinum-700"]
     : ["background-color-gray-50", "dark:background-color-platinum-500"];
@@ -92,7 +94,8 @@ export const TextInput = forwardRef<NativeTextInput, TextInputProps>(function Te
     : ["color-gray-600", "dark:color-platinum-50"];
   const placeholder = readOnly
     ? ["color-gray-300", "dark:color-platinum-200"]
-    : ["color-gray-300", "dark:color-platinum-500"];
+    : // Dark: readable (AA) on the box; the placeholder may be the field's only name.
+      ["color-gray-300", "dark:color-platinum-200"];
   // Android's field takes its height from the font unless told; iOS sizes itself.
   const androidHeight =
     Platform.OS === "android"
