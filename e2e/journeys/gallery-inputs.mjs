@@ -3,7 +3,6 @@
 // the address book reached by smart navigation, MAX, the toggle and a German locale.
 const ALICE = "osmo1qyqszqgpqyqszqgpqyqszqgpqyqszqgp6gjwmw";
 const BOOK = { address: "osmo1qgpqyqszqgpqyqszqgpqyqszqgpqyqsztv5tsc", memo: "rent for March" };
-const RED_200 = "rgb(252, 145, 166)";
 const RED_400 = "rgb(245, 54, 92)";
 
 const field = (page, id) => page.locator(`[data-testid="${id}"] input`);
@@ -65,7 +64,7 @@ export default async function (t) {
       .filter({ hasText: /^Invalid address$/ })
       .waitFor({ timeout: 3000 });
     const border = await boxBorder(page, "recipient-field");
-    if (border !== RED_200) throw new Error(`border ${border}`);
+    if (border !== RED_400) throw new Error(`border ${border}`);
     const color = await page
       .locator('[data-testid="recipient-field"] [data-testid="text-input-error"]')
       .evaluate((n) => getComputedStyle(n).color);

@@ -81,10 +81,10 @@ describe("AddressInput messages by the exact class of the error", () => {
     await mount(new FixedError(error));
     if (text === null) {
       expect(screen.queryByTestId("text-input-error")).toBeNull();
-      expect(box()).toHaveStyle({ borderColor: "rgba(220, 220, 227, 0.2)" });
+      expect(box()).toHaveStyle({ borderColor: P["gray-400"] });
     } else {
       expect(screen.getByTestId("text-input-error")).toHaveTextContent(text);
-      expect(box()).toHaveStyle({ borderColor: P["red-200"] });
+      expect(box()).toHaveStyle({ borderColor: P["red-400"] });
     }
   });
 

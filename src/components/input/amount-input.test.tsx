@@ -68,10 +68,10 @@ describe("AmountInput messages by the exact class of the error", () => {
     await renderInTheme(<AmountInput amountConfig={new FixedError(error)} />);
     if (text === null) {
       expect(screen.queryByTestId("text-input-error")).toBeNull();
-      expect(screen.getByTestId("text-input-box")).not.toHaveStyle({ borderColor: P["red-200"] });
+      expect(screen.getByTestId("text-input-box")).not.toHaveStyle({ borderColor: P["red-400"] });
     } else {
       expect(screen.getByTestId("text-input-error")).toHaveTextContent(text);
-      expect(screen.getByTestId("text-input-box")).toHaveStyle({ borderColor: P["red-200"] });
+      expect(screen.getByTestId("text-input-box")).toHaveStyle({ borderColor: P["red-400"] });
     }
   });
 

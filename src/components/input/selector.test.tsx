@@ -152,7 +152,7 @@ describe("the button", () => {
   it("has the field's looks, focused while the list is open", async () => {
     await renderInModalHost(<Form initial="k2" />, "dark");
     const box = () => screen.getByTestId("selector-button-outer");
-    expect(box()).toHaveStyle({ borderColor: "rgba(18, 25, 36, 0.5)", borderRadius: 6 });
+    expect(box()).toHaveStyle({ borderColor: P["platinum-300"], borderRadius: 6 });
     expect(screen.getByTestId("selector-text")).toHaveStyle({ color: P["platinum-50"] });
     open();
     expect(box()).toHaveStyle({ borderColor: P["platinum-100"] });

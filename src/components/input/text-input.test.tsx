@@ -6,11 +6,6 @@ import { ColorPalette as P } from "../../styles";
 import { renderInTheme } from "../../testing";
 import { TextInput } from "./text-input";
 
-const rgba = (hex: string, a: number) => {
-  const n = parseInt(hex.slice(1), 16);
-  return `rgba(${(n >> 16) & 255}, ${(n >> 8) & 255}, ${n & 255}, ${a})`;
-};
-
 // WCAG 2 contrast of two opaque "#RRGGBB" colours.
 function contrast(a: string, b: string): number {
   const lum = (hex: string) => {
@@ -27,14 +22,14 @@ function contrast(a: string, b: string): number {
 describe("TextInput looks", () => {
   // [state, theme, border, background]
   const cases: [string, "light" | "dark", string, string][] = [
-    ["normal", "light", rgba(P["gray-100"], 0.2), P.white],
+    ["normal", "light", P["gray-400"], P.white],
     ["normal", "dark", P["platinum-300"], P["platinum-700"]],
     ["focused", "light", P["blue-400"], P.white],
     ["focused", "dark", P["platinum-100"], P["platinum-700"]],
-    ["error", "light", P["red-200"], P.white],
+    ["error", "light", P["red-400"], P.white],
     ["error", "dark", P["red-400"], P["platinum-700"]],
-    ["focused with error", "light", P["red-200"], P.white],
-    ["read-only", "light", rgba(P["gray-100"], 0.2), P["gray-50"]],
+    ["focused with error", "light", P["red-400"], P.white],
+    ["read-only", "light", P["gray-400"], P["gray-50"]],
     ["read-only", "dark", P["platinum-300"], P["platinum-500"]],
   ];
 
@@ -57,9 +52,9 @@ describe("TextInput looks", () => {
   });
 
   it.each([
-    ["light", true, P["gray-600"], P["gray-300"]],
+    ["light", true, P["gray-600"], P["gray-400"]],
     ["dark", true, P["platinum-50"], P["platinum-200"]],
-    ["light", false, P["gray-300"], P["gray-300"]],
+    ["light", false, P["gray-400"], P["gray-400"]],
     ["dark", false, P["platinum-200"], P["platinum-200"]],
   ] as const)(
     "text and placeholder in the %s theme, editable %s",
@@ -74,14 +69,50 @@ describe("TextInput looks", () => {
     },
   );
 
-  it("a search field in the dark theme: its placeholder reads (AA), its edge shows (3:1)", async () => {
-    await renderInTheme(<TextInput testID="field" placeholder="Search" />, "dark");
-    const page = P["platinum-700"];
-    const box = screen.getByTestId("text-input-box");
-    const flat = StyleSheet.flatten(box.props.style);
-    const hint = screen.getByTestId("field").props.placeholderTextColor;
-    expect(contrast(hint, flat.backgroundColor)).toBeGreaterThanOrEqual(4.5);
-    expect(contrast(flat.borderColor, page)).toBeGreaterThanOrEqual(3);
+  // The pages a field sits on: the screens' background and the white sheets and cards.
+  const pages = { light: [P["gray-10"], P.white], dark: [P["platinum-700"]] } as const;
+  const states = ["unfocused", "focused", "error", "read-only"] as const;
+  const edge = async (theme: "light" | "dark", state: (typeof states)[number]) => {
+    await renderInTheme(
+      <TextInput
+        testID="field"
+        placeholder="Search"
+        defaultValue={state === "read-only" ? "juno1contract" : undefined}
+        error={state === "error" ? "Invalid address" : undefined}
+        editable={state !== "read-only"}
+      />,
+      theme,
+    );
+    if (state === "focused") fireEvent(screen.getByTestId("field"), "focus", {});
+    const box = StyleSheet.flatten(screen.getByTestId("text-input-box").props.style);
+    const field = screen.getByTestId("field");
+    const looks = {
+      border: box.borderColor as string,
+      background: box.backgroundColor as string,
+      text: StyleSheet.flatten(field.props.style).color as string,
+      hint: field.props.placeholderTextColor as string,
+    };
+    screen.unmount();
+    return looks;
+  };
+
+  describe.each(["light", "dark"] as const)("contrast in the %s theme", (theme) => {
+    it.each(states)(
+      "%s: an edge of 3:1 on the page, a value and a placeholder of 4.5:1",
+      async (state) => {
+        const { border, background, text, hint } = await edge(theme, state);
+        for (const page of pages[theme]) expect(contrast(border, page)).toBeGreaterThanOrEqual(3);
+        expect(contrast(text, background)).toBeGreaterThanOrEqual(4.5);
+        expect(contrast(hint, background)).toBeGreaterThanOrEqual(4.5);
+      },
+    );
+
+    it("focus and an error each change the edge", async () => {
+      const edges = [];
+      for (const state of ["unfocused", "focused", "error"] as const)
+        edges.push((await edge(theme, state)).border);
+      expect(new Set(edges).size).toBe(3);
+    });
   });
 
   it("keeps a given placeholder colour", async () => {

@@ -42,13 +42,13 @@ export function inputBoxClasses(state: {
   error: boolean;
   editable: boolean;
 }): string[] {
+  // Every edge is at least 3:1 against the page in both themes, or a field with no label (a
+  // search field) cannot be made out; grey at rest, the accent on focus, red on an error.
   const border = state.error
-    ? ["border-color-red-200", "dark:border-color-red-400"]
+    ? ["border-color-red-400", "dark:border-color-red-400"]
     : state.focused
       ? ["border-color-blue-400", "dark:border-color-platinum-100"]
-      : // Dark: an edge of at least 3:1 against the page, or a field with no label (a search
-        // field) cannot be made out.
-        ["border-color-gray-100@20%", "dark:border-color-platinum-300"];
+      : ["border-color-gray-400", "dark:border-color-platinum-300"];
   const background = state.editable
     ? ["background-color-white", "dark:background-color-platinum-700"]
     : ["background-color-gray-50", "dark:background-color-platinum-500"];
@@ -89,13 +89,12 @@ export const TextInput = forwardRef<NativeTextInput, TextInputProps>(function Te
   const readOnly = editable === false;
   const hasError = error !== undefined && error !== "";
 
+  // A read-only value is muted yet still read (AA on its grey box); so is the placeholder,
+  // which may be the field's only name.
   const text = readOnly
-    ? ["color-gray-300", "dark:color-platinum-200"]
+    ? ["color-gray-400", "dark:color-platinum-200"]
     : ["color-gray-600", "dark:color-platinum-50"];
-  const placeholder = readOnly
-    ? ["color-gray-300", "dark:color-platinum-200"]
-    : // Dark: readable (AA) on the box; the placeholder may be the field's only name.
-      ["color-gray-300", "dark:color-platinum-200"];
+  const placeholder = ["color-gray-400", "dark:color-platinum-200"];
   // Android's field takes its height from the font unless told; iOS sizes itself.
   const androidHeight =
     Platform.OS === "android"
