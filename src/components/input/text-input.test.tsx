@@ -42,11 +42,17 @@ describe("TextInput looks", () => {
       />,
       theme,
     );
-    if (state.startsWith("focused")) fireEvent(screen.getByTestId("field"), "focus", {});
+    const focused = state.startsWith("focused");
+    if (focused) fireEvent(screen.getByTestId("field"), "focus", {});
+    // A focused edge is 2 px and the padding 1 px less, so the field keeps its place.
     expect(screen.getByTestId("text-input-box")).toHaveStyle({
       borderColor: border,
       backgroundColor: background,
-      borderWidth: 1,
+      borderWidth: focused ? 2 : 1,
+      paddingLeft: focused ? 10 : 11,
+      paddingRight: focused ? 10 : 11,
+      paddingTop: focused ? 11 : 12,
+      paddingBottom: focused ? 11 : 12,
       borderRadius: 6,
     });
   });

@@ -52,14 +52,13 @@ export function inputBoxClasses(state: {
   const background = state.editable
     ? ["background-color-white", "dark:background-color-platinum-700"]
     : ["background-color-gray-50", "dark:background-color-platinum-500"];
-  return [
-    "padding-x-11",
-    "padding-y-12",
-    "border-width-1",
-    "border-radius-6",
-    ...background,
-    ...border,
-  ];
+  // Focus also thickens the edge (the padding gives the pixel back, so nothing moves): in the
+  // light theme the accent and the resting grey are alike in lightness, and a field in error
+  // still shows that it holds the focus.
+  const frame = state.focused
+    ? ["padding-x-10", "padding-y-11", "border-width-2"]
+    : ["padding-x-11", "padding-y-12", "border-width-1"];
+  return [...frame, "border-radius-6", ...background, ...border];
 }
 
 export const TextInput = forwardRef<NativeTextInput, TextInputProps>(function TextInput(
