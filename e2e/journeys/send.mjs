@@ -44,6 +44,16 @@ async function fill(page, { amount = "1.5", memo = "rent" } = {}) {
   return send;
 }
 
+// Whether any header layer is drawn inside the window (a form's header left over a result screen).
+const headerLayerShown = (page) =>
+  page.evaluate(() =>
+    [...document.querySelectorAll('[data-testid="blurred-header-layer"]')].some((el) => {
+      const r = el.getBoundingClientRect();
+      const shown = getComputedStyle(el).visibility !== "hidden" && r.width > 0 && r.height > 0;
+      return shown && r.right > 0 && r.left < innerWidth && r.bottom > 0 && r.top < innerHeight;
+    }),
+  );
+
 const fieldValues = (page) =>
   Promise.all(
     ["Recipient", "Amount", "Memo (Optional)"].map((l) =>
@@ -68,6 +78,11 @@ export default async function (t) {
         await page.getByTestId("screen-TxPendingResult").waitFor(WAIT);
         if (shots) await page.screenshot({ path: `${shots}/pending-${colorScheme}.png` });
         await page.getByText("Transaction successful").waitFor(WAIT);
+        await until(
+          "the form's header leaves with its screen",
+          () => headerLayerShown(page),
+          (v) => !v,
+        );
         if (shots) {
           await page.waitForTimeout(1500);
           await page.screenshot({ path: `${shots}/success-${colorScheme}.png` });
@@ -128,6 +143,11 @@ export default async function (t) {
       await send.click();
       await page.getByTestId("sign-approve-pressable").click();
       await page.getByText("Transaction failed").waitFor(WAIT);
+      await until(
+        "the form's header leaves with its screen",
+        () => headerLayerShown(page),
+        (v) => !v,
+      );
       if (shots) {
         await page.waitForTimeout(1200);
         await page.screenshot({ path: `${shots}/failed-${colorScheme}.png` });

@@ -1,5 +1,6 @@
 import { Header, type StackHeaderProps } from "@react-navigation/stack";
 import { BlurView } from "expo-blur";
+import { useCallback } from "react";
 import { Platform, StyleSheet, View } from "react-native";
 import Animated, { useAnimatedProps, useAnimatedStyle } from "react-native-reanimated";
 
@@ -13,12 +14,16 @@ export interface BlurredHeaderProps extends StackHeaderProps {
   backgroundMode: string;
 }
 
+// The layer is the header's own background, so the stack's header interpolation moves it with
+// the title and buttons: drawn around the header, it stayed behind as a strip over a next
+// screen that has no header.
 export function BlurredHeader({ backgroundMode, ...props }: BlurredHeaderProps) {
   const style = useStyle();
   const look = style.get(headerLookKey(backgroundMode));
-  if (Platform.OS === "android") {
-    return (
-      <View testID="blurred-header">
+  const routeKey = props.route.key;
+  const headerBackground = useCallback(
+    () =>
+      Platform.OS === "android" ? (
         <View
           testID="blurred-header-layer"
           style={[
@@ -30,32 +35,30 @@ export function BlurredHeader({ backgroundMode, ...props }: BlurredHeaderProps) 
             },
           ]}
         />
-        <Header {...props} />
-      </View>
-    );
-  }
-  return <BlurredHeaderIOS look={look} props={props} />;
-}
-
-function BlurredHeaderIOS({ look, props }: { look: HeaderLook; props: StackHeaderProps }) {
-  const scrollY = useScrollYValueOf(props.route.key);
+      ) : (
+        <BlurredBackgroundIOS look={look} routeKey={routeKey} />
+      ),
+    [look, routeKey],
+  );
   return (
-    <ScrollFollowingHeader
-      key={scrollY ? "page" : "none"}
-      look={look}
-      props={props}
-      scrollY={scrollY}
-    />
+    <View testID="blurred-header-frame">
+      <Header {...props} options={{ ...props.options, headerBackground }} />
+    </View>
   );
 }
 
-function ScrollFollowingHeader({
+function BlurredBackgroundIOS({ look, routeKey }: { look: HeaderLook; routeKey: string }) {
+  const scrollY = useScrollYValueOf(routeKey);
+  return (
+    <ScrollFollowingBackground key={scrollY ? "page" : "none"} look={look} scrollY={scrollY} />
+  );
+}
+
+function ScrollFollowingBackground({
   look,
-  props,
   scrollY,
 }: {
   look: HeaderLook;
-  props: StackHeaderProps;
   scrollY: ScrollYValue | undefined;
 }) {
   const blur = look.blurOnIOS;
@@ -73,12 +76,12 @@ function ScrollFollowingHeader({
       tint={blur.type}
       intensity={0}
       animatedProps={blurProps}
+      style={StyleSheet.absoluteFill}
     >
       <Animated.View
         testID="blurred-header-layer"
         style={[StyleSheet.absoluteFill, { backgroundColor: look.background }, layerStyle]}
       />
-      <Header {...props} />
     </AnimatedBlurView>
   );
 }
