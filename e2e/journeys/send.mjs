@@ -47,7 +47,11 @@ async function fill(page, { amount = "1.5", memo = "rent" } = {}) {
 // Whether any header layer is drawn inside the window (a form's header left over a result screen).
 const headerLayerShown = (page) =>
   page.evaluate(() =>
-    [...document.querySelectorAll('[data-testid="blurred-header-layer"]')].some((el) => {
+    [
+      ...document.querySelectorAll(
+        '[data-testid="blurred-header"], [data-testid="blurred-header-layer"]',
+      ),
+    ].some((el) => {
       const r = el.getBoundingClientRect();
       const shown = getComputedStyle(el).visibility !== "hidden" && r.width > 0 && r.height > 0;
       return shown && r.right > 0 && r.left < innerWidth && r.bottom > 0 && r.top < innerHeight;
@@ -82,6 +86,7 @@ export default async function (t) {
           "the form's header leaves with its screen",
           () => headerLayerShown(page),
           (v) => !v,
+          5000,
         );
         if (shots) {
           await page.waitForTimeout(1500);
@@ -147,6 +152,7 @@ export default async function (t) {
         "the form's header leaves with its screen",
         () => headerLayerShown(page),
         (v) => !v,
+        5000,
       );
       if (shots) {
         await page.waitForTimeout(1200);
