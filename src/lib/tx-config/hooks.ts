@@ -1,6 +1,8 @@
-// One configuration object per screen, made on the first render and kept; every render hands
-// it the screen's current inputs (chain, sender, validator), which it takes only when changed.
-import { useEffect, useState } from "react";
+// One configuration object per screen, made on the first render and kept; after every render
+// that changed them it is handed the screen's current inputs (chain, sender, validator). Not
+// during the render: the inputs and fields that observe the configuration would be updated
+// while the screen draws, which React refuses. A layout effect runs before the frame is shown.
+import { useEffect, useLayoutEffect, useState } from "react";
 
 import {
   addressBookConfigMapFor,
@@ -111,9 +113,12 @@ export function useSendTxConfig(
       options.computeTerraClassicTax ?? false,
     ),
   );
-  follow(configs, chainId, sender);
-  configs.recipientConfig.setOptions(options);
-  configs.feeConfig.setComputeTerraClassicTax(options.computeTerraClassicTax ?? false);
+  const terraTax = options.computeTerraClassicTax ?? false;
+  useLayoutEffect(() => {
+    follow(configs, chainId, sender);
+    configs.recipientConfig.setOptions(options);
+    configs.feeConfig.setComputeTerraClassicTax(terraTax);
+  }, [configs, chainId, sender, options, terraTax]);
   return configs;
 }
 
@@ -137,7 +142,7 @@ export function useDelegateTxConfig(
       false,
     ),
   );
-  follow(configs, chainId, sender);
+  useLayoutEffect(() => follow(configs, chainId, sender), [configs, chainId, sender]);
   return configs;
 }
 
@@ -162,8 +167,10 @@ export function useUndelegateTxConfig(
       false,
     ),
   );
-  follow(configs, chainId, sender);
-  configs.amountConfig.setValidatorAddress(validatorAddress);
+  useLayoutEffect(() => {
+    follow(configs, chainId, sender);
+    configs.amountConfig.setValidatorAddress(validatorAddress);
+  }, [configs, chainId, sender, validatorAddress]);
   return configs;
 }
 
@@ -195,9 +202,11 @@ export function useRedelegateTxConfig(
       false,
     ),
   );
-  follow(configs, chainId, sender);
-  configs.amountConfig.setValidatorAddress(srcValidatorAddress);
-  configs.recipientConfig.setSrcValidatorAddress(srcValidatorAddress);
+  useLayoutEffect(() => {
+    follow(configs, chainId, sender);
+    configs.amountConfig.setValidatorAddress(srcValidatorAddress);
+    configs.recipientConfig.setSrcValidatorAddress(srcValidatorAddress);
+  }, [configs, chainId, sender, srcValidatorAddress]);
   return {
     ...configs,
     srcValidatorAddress,
@@ -216,14 +225,16 @@ export function useRecipientConfig(
   queriesStore?: TxQueriesStore,
 ): RecipientConfig {
   const [config] = useState(() => new RecipientConfig(chainStore, chainId, options, queriesStore));
-  config.setChain(chainId);
-  config.setOptions(options);
+  useLayoutEffect(() => {
+    config.setChain(chainId);
+    config.setOptions(options);
+  }, [config, chainId, options]);
   return config;
 }
 
 export function useMemoConfig(chainStore: TxChainGetter, chainId: string): MemoConfig {
   const [config] = useState(() => new MemoConfig(chainStore, chainId));
-  config.setChain(chainId);
+  useLayoutEffect(() => config.setChain(chainId), [config, chainId]);
   return config;
 }
 
@@ -233,7 +244,7 @@ export function useZeroAllowedGasConfig(
   initialGas = 0,
 ): ZeroAllowedGasConfig {
   const [config] = useState(() => new ZeroAllowedGasConfig(chainStore, chainId, initialGas));
-  config.setChain(chainId);
+  useLayoutEffect(() => config.setChain(chainId), [config, chainId]);
   return config;
 }
 
@@ -246,8 +257,10 @@ export function useSignDocAmountConfig(
   const [config] = useState(
     () => new SignDocAmountConfig(chainStore, accountStore, chainId, signer),
   );
-  config.setChain(chainId);
-  config.setSigner(signer);
+  useLayoutEffect(() => {
+    config.setChain(chainId);
+    config.setSigner(signer);
+  }, [config, chainId, signer]);
   return config;
 }
 
@@ -264,9 +277,12 @@ export function useFeeConfig(
     () =>
       new FeeConfig(chainStore, queriesStore, chainId, signer, amountConfig, gasConfig, options),
   );
-  config.setChain(chainId);
-  config.setSender(signer);
-  config.setComputeTerraClassicTax(options.computeTerraClassicTax ?? false);
+  const terraTax = options.computeTerraClassicTax ?? false;
+  useLayoutEffect(() => {
+    config.setChain(chainId);
+    config.setSender(signer);
+    config.setComputeTerraClassicTax(terraTax);
+  }, [config, chainId, signer, terraTax]);
   return config;
 }
 
@@ -288,9 +304,11 @@ export function useGasSimulator(
     () =>
       new GasSimulator(kvStore, chainStore, chainId, gasConfig, feeConfig, key, makeTx, memoConfig),
   );
-  simulator.setMakeTx(makeTx);
-  simulator.setChain(chainId);
-  simulator.setKey(key);
+  useLayoutEffect(() => {
+    simulator.setMakeTx(makeTx);
+    simulator.setChain(chainId);
+    simulator.setKey(key);
+  }, [simulator, makeTx, chainId, key]);
   useEffect(() => {
     simulator.start();
     return () => simulator.dispose();
@@ -310,7 +328,9 @@ export function useAddressBookConfig(
 ): AddressBookScreenConfig {
   const config = addressBookConfigMapFor(kvStore, chainStore).getAddressBookConfig(chainId);
   const [view] = useState(() => new AddressBookScreenConfig(config, handler));
-  view.setConfig(config);
-  view.setHandler(handler);
+  useLayoutEffect(() => {
+    view.setConfig(config);
+    view.setHandler(handler);
+  }, [view, config, handler]);
   return view;
 }

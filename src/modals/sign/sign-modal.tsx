@@ -1,6 +1,6 @@
 import { compareShallow, reaction, runInAction } from "mobx";
 import { observer } from "mobx-react-lite";
-import { Fragment, useEffect, useState } from "react";
+import { Fragment, useEffect, useLayoutEffect, useState } from "react";
 import { ScrollView, Text, View, type TextStyle, type ViewStyle } from "react-native";
 
 import { Button } from "../../components/button";
@@ -114,7 +114,7 @@ export const SignModalContent = observer(function SignModalContent({
   );
   const memoConfig = useMemoConfig(chainStore, state.chainId);
   const helper = useSignDocHelper(feeConfig, memoConfig);
-  amountConfig.setSignDocHelper(helper);
+  useLayoutEffect(() => amountConfig.setSignDocHelper(helper), [amountConfig, helper]);
   const isClosing = useModalClosing();
 
   // Loads each new request once; the user's edits never load it again. One that arrives

@@ -135,9 +135,19 @@ async function fillAndWait(recipient: string, amount: string, memo: string) {
   await waitFor(() => expect(sendButton().props.accessibilityState?.disabled).toBeFalsy());
 }
 
+// React's error for a store changed while the screen draws (a field updated mid-render).
+let consoleError: jest.SpyInstance;
 beforeEach(() => {
   events.length = 0;
   app.approver = (d) => d.data.signDoc;
+  consoleError = jest.spyOn(console, "error");
+});
+afterEach(() => {
+  const inRender = consoleError.mock.calls.filter((c) =>
+    String(c[0]).includes("Cannot update a component"),
+  );
+  consoleError.mockRestore();
+  expect(inRender).toEqual([]);
 });
 
 describe("SendScreen sends", () => {

@@ -1,6 +1,7 @@
 // The account card on Home over the real stores, background and loopback chains.
 import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
 import { runInAction } from "mobx";
+import { StyleSheet } from "react-native";
 
 import { globalModalRendererState as stack } from "../../../components/modal";
 import { DoubleDoughnutChart } from "../../../components/svg";
@@ -97,6 +98,10 @@ describe("account card", () => {
     await select(OSMO);
     await waitFor(() => expect(chartData()).toEqual([0, 0]));
     expect(text("account-total")).toBe("0.000000 OSMO");
+    // One line inside the hole: a size down from the short totals, cut rather than wrapped.
+    const total = screen.getByTestId("account-total");
+    expect(total.props.numberOfLines).toBe(1);
+    expect(StyleSheet.flatten(total.props.style)).toMatchObject({ fontSize: 20, maxWidth: 144 });
     expect(disabled("account-send")).toBe(true);
     expect(disabled("account-stake")).toBe(true);
   });

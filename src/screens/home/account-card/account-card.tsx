@@ -21,7 +21,13 @@ import {
   LEDGER_UNSUPPORTED_CODE,
   ledgerRejection,
 } from "./ledger-rejection";
-import { accountCardValues, shortAmount, shownAccountName } from "./values";
+import {
+  accountCardValues,
+  shortAmount,
+  shownAccountName,
+  TOTAL_MAX_WIDTH,
+  totalTextClass,
+} from "./values";
 
 const quorlMark = require("../../../../assets/marks/quorl-mark.png");
 
@@ -109,7 +115,17 @@ export const AccountCard = observer(function AccountCard({ containerStyle }: Acc
             <Text style={style.flatten(["subtitle2", "color-text-middle", "margin-bottom-4"])}>
               Total Balance
             </Text>
-            <Text testID="account-total" style={style.flatten(["h3", "color-text-high"])}>
+            <Text
+              testID="account-total"
+              numberOfLines={1}
+              ellipsizeMode="tail"
+              adjustsFontSizeToFit={true}
+              minimumFontScale={0.6}
+              style={[
+                style.flatten([totalTextClass(values.totalText), "color-text-high"]),
+                { maxWidth: TOTAL_MAX_WIDTH },
+              ]}
+            >
               {values.totalText}
             </Text>
           </View>

@@ -2,7 +2,7 @@
 import { VornaError } from "../../../lib/router";
 import { fallbackChainId } from "./chain-fallback";
 import { connectEthereumApp, type ConnectingAccount } from "./ledger-modals";
-import { shownAccountName } from "./values";
+import { shownAccountName, totalTextClass } from "./values";
 
 const chains = (...ids: string[]) => ids.map((chainId) => ({ chainId }));
 
@@ -70,6 +70,18 @@ describe("shown name", () => {
     [undefined, "", "..."],
   ])("Quorl %p, name %p → %p", (quorl, name, expected) => {
     expect(shownAccountName(quorl, name)).toBe(expected);
+  });
+});
+
+describe("the total's size", () => {
+  it.each([
+    ["$145.00", "h3"],
+    ["$1,234.56", "h3"],
+    ["0.000000 OSMO", "h4"],
+    ["0.000000 EVMOS", "h5"],
+    ["123,456.000000 EVMOS", "h5"],
+  ] as const)("%p → %p", (total, expected) => {
+    expect(totalTextClass(total)).toBe(expected);
   });
 });
 

@@ -36,6 +36,19 @@ export function shownAccountName(quorlName: string | undefined, name: string): s
   return quorlName || name || "...";
 }
 
+/** The width the total may take inside the chart's hole (188 across, a 14-wide ring). */
+export const TOTAL_MAX_WIDTH = 188 - 2 * 14 - 16;
+
+/**
+ * The total's type: a longer text steps down a size so it stays on one line in the hole
+ * (what is longer still is cut with an ellipsis, or shrunk to fit on a phone).
+ */
+export function totalTextClass(text: string): "h3" | "h4" | "h5" {
+  if (text.length <= 10) return "h3";
+  if (text.length <= 13) return "h4";
+  return "h5";
+}
+
 /** Six decimals at most, trailing zeros off, large numbers shortened. */
 export function shortAmount(coin: CoinPretty): string {
   return coin.maxDecimals(6).trim(true).shrink(true).toString();
