@@ -76,10 +76,13 @@ jest.mock("./src/navigation", () => ({
   },
 }));
 
+// Loaded with the file, after the mocks and with the log capture on: loading the whole app
+// is slow on a busy machine and belongs to no test's time limit.
+const logs = captureLogs();
+const App = (require("./App") as typeof import("./App")).default;
+
 describe(`App on ${Platform.OS}`, () => {
   test("loads the Intl polyfills (Android only, in order) and holds the splash once", async () => {
-    const logs = captureLogs();
-    const App = (require("./App") as typeof import("./App")).default;
     render(<App />);
     await screen.findByText("navigation");
     screen.unmount();

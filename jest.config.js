@@ -32,6 +32,7 @@ const ignored = ["/node_modules/", "/e2e/", "/dist/", "/dist-android/", "/dist-g
 
 const shared = {
   setupFiles: ["<rootDir>/jest.setup.ts"],
+  setupFilesAfterEnv: ["<rootDir>/jest.after-env.ts"],
   // The preset resolves `.native.ts` first, as on a phone. Modules with a device-only
   // backend are imported as "./x.device" (Metro: x.device.ts, or x.device.web.ts on
   // web); under Jest they map to the node twin "./x.node".

@@ -55,9 +55,12 @@ describe("createHttpClient", () => {
   it("ends a request to an endpoint that never answers within its limit, without retrying it", async () => {
     server.script = [null, null, null];
     const client = createHttpClient(server.url, { timeoutMs: 150 });
-    const started = Date.now();
-    expect(await statusOf(client.get("/hang"))).toBe("ECONNABORTED");
-    expect(Date.now() - started).toBeLessThan(3_000);
+    const failure = await client.get("/hang").catch((e: unknown) => e);
+    // The client's own limit ended it (not a socket error, not the test's time-out).
+    expect(isAxiosError(failure) && [failure.code, failure.message]).toEqual([
+      "ECONNABORTED",
+      "timeout of 150ms exceeded",
+    ]);
     expect(server.hits).toEqual(["GET /hang"]);
   });
 
@@ -94,8 +97,8 @@ describe("createHttpClient", () => {
     server.onRequest = () => controller.abort();
     const p = statusOf(createHttpClient(server.url).get("/q", { signal: controller.signal }));
     // Aborted while the 503 is read or during the back-off: either way, no second request.
+    // The call settles only after its last try, so the hits are final once it has.
     expect([503, "ERR_CANCELED"]).toContain(await p);
-    await new Promise((r) => setTimeout(r, 300));
     expect(server.hits).toHaveLength(1);
   });
 

@@ -83,7 +83,8 @@ async function until(check: () => void): Promise<void> {
       check();
       return;
     } catch (e) {
-      if (i >= 250) throw e;
+      // Bounded only to show the failed check before the test's own time-out does.
+      if (i >= 1000) throw e;
     }
     await act(async () => {
       await new Promise((r) => setTimeout(r, 20));

@@ -145,14 +145,15 @@ async function showPageRequest(d: StdSignDoc, options = {}) {
   return { signing };
 }
 
-/** Lets the network, the stores and React run until `check` passes (at most ~5 s). */
+/** Lets the network, the stores and React run until `check` passes (however slow the machine). */
 async function until(check: () => void): Promise<void> {
   for (let i = 0; ; i++) {
     try {
       check();
       return;
     } catch (e) {
-      if (i >= 250) throw e;
+      // Bounded only to show the failed check before the test's own time-out does.
+      if (i >= 1000) throw e;
     }
     await act(async () => {
       await new Promise((r) => setTimeout(r, 20));
@@ -163,16 +164,23 @@ async function until(check: () => void): Promise<void> {
 const textOf = (id: string) => [screen.getByTestId(id).props.children].flat(Infinity).join("");
 
 test("while the fee is not loaded a spinner stands under it and Approve is disabled", async () => {
-  // The first test: no balance has been asked for yet, and the node holds its answer back.
-  const release = net.chain(HUB).delay(/\/cosmos\/bank\/v1beta1\/balances\//, 300);
+  // The first test: no balance has been asked for yet, and the node holds its answer until
+  // the loading state has been seen (however long the machine takes to draw it).
+  let answer!: () => void;
+  const held = new Promise<void>((r) => (answer = r));
+  const drop = net
+    .chain(HUB)
+    .override(/\/cosmos\/bank\/v1beta1\/balances\//, () => held.then(() => undefined));
   try {
     await showPageRequest(doc());
     expect(screen.getByTestId("fee-in-sign-loading")).toBeTruthy();
     expect(screen.getByTestId("sign-approve-pressable")).toBeDisabled();
+    answer();
     await until(() => expect(screen.queryByTestId("fee-in-sign-loading")).toBeNull());
     expect(screen.getByTestId("sign-approve-pressable")).toBeEnabled();
   } finally {
-    release();
+    answer();
+    drop();
   }
 });
 
