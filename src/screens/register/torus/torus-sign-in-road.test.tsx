@@ -1,4 +1,5 @@
 import { Secp256k1Wallet } from "@cosmjs/amino";
+import { CommonActions } from "@react-navigation/native";
 import { hex } from "@scure/base";
 import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
 
@@ -164,6 +165,13 @@ describe("social sign-in through the real key ring", () => {
     await waitForRoute(Route.RegisterTorusSignIn);
     expect(title()).toBe("Sign in with Apple");
     await waitFor(() => expect(nextDisabled()).toBe(false));
+    // A new type retitles the screen; the flow, run once, is not started again, and the key
+    // ring still names the provider that gave the key.
+    const signIn = jest.spyOn(fakes.apple, "signIn");
+    await act(async () => appNavigationRef.dispatch(CommonActions.setParams({ type: "google" })));
+    expect(title()).toBe("Sign in with Google");
+    expect(signIn).not.toHaveBeenCalled();
+    expect(fakes.authSession.opened).toEqual([]);
     expect(screen.queryByTestId("register-password")).toBeNull();
     await type("register-name", "apple");
     // A failed registration is logged and leaves the form for another try.

@@ -49,14 +49,15 @@ export const TorusSignInScreen = observer(function TorusSignInScreen() {
     try {
       await registerConfig.createPrivateKey(data.name, privateKey, password, {
         email,
-        socialType: type,
+        // The provider that gave the key, even if the route's type changed since.
+        socialType: flow,
       });
     } catch (e) {
       logger.error("Failed to create the key ring from the sign-in", describeError(e));
       setLoading(false);
       return;
     }
-    analyticsStore.setUserProperties({ registerType: type, accountType: "privateKey" });
+    analyticsStore.setUserProperties({ registerType: flow, accountType: "privateKey" });
     smartNavigation.reset({
       index: 0,
       routes: [
