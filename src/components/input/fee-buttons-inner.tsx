@@ -38,18 +38,19 @@ export const FEE_TIERS: readonly { type: FeeType; text: string }[] = [
   { type: "high", text: "High" },
 ];
 
+// Each tier's fee and fiat value read at AA (4.5:1) on its own background in both themes.
 const LOOKS = {
   selected: {
     background: ["background-color-blue-100", "dark:background-color-platinum-400"],
     name: ["color-blue-400", "dark:color-platinum-10"],
-    fiat: ["color-blue-300", "dark:color-platinum-100"],
-    amount: ["color-blue-200", "dark:color-platinum-200"],
+    fiat: ["color-blue-400", "dark:color-platinum-100"],
+    amount: ["color-blue-400", "dark:color-platinum-100"],
   },
   unselected: {
     background: ["background-color-white", "dark:background-color-platinum-700"],
     name: ["color-platinum-400", "dark:color-platinum-200"],
-    fiat: ["color-gray-300", "dark:color-platinum-400"],
-    amount: ["color-gray-200", "dark:color-platinum-500"],
+    fiat: ["color-gray-400", "dark:color-platinum-200"],
+    amount: ["color-gray-400", "dark:color-platinum-200"],
   },
 } as const;
 
@@ -89,7 +90,10 @@ const FeeTierButton = observer(function FeeTierButton({
           {fiat.toString()}
         </Text>
       ) : null}
-      <Text style={style.flatten(["text-caption1", ...looks.amount])}>
+      <Text
+        testID={"fee-tier-amount-" + type}
+        style={style.flatten(["text-caption1", ...looks.amount])}
+      >
         {fee.maxDecimals(6).trim(true).separator("").toString()}
       </Text>
     </RectButton>

@@ -1,11 +1,12 @@
 import { act, fireEvent, render, screen } from "@testing-library/react-native";
+import { StyleSheet } from "react-native";
 import { observable, runInAction } from "mobx";
 
 import { captureLogs } from "../../lib/logger";
-import { renderInTheme } from "../../testing";
+import { contrast, renderInTheme } from "../../testing";
 import type { FeeInputConfig } from "./fee-configs";
 import { FeeButtons } from "./fee-buttons";
-import { FeeButtonsInner } from "./fee-buttons-inner";
+import { FEE_TIERS, FeeButtonsInner } from "./fee-buttons-inner";
 import { FeeStoresProvider } from "./fee-stores";
 import { ATOM, fakeFeeForm, JUNO, OSMO } from "./testing/fee-fakes";
 
@@ -13,12 +14,18 @@ jest.mock("mobx", () => jest.requireActual("mobx/dist/index.js"));
 
 type Form = ReturnType<typeof fakeFeeForm>;
 
-function draw(form: Form, feeConfig: FeeInputConfig = form.feeConfig, inner = false) {
+function draw(
+  form: Form,
+  feeConfig: FeeInputConfig = form.feeConfig,
+  inner = false,
+  theme: "light" | "dark" = "light",
+) {
   const props = { label: "Fee", gasLabel: "Gas", feeConfig, gasConfig: form.gasConfig };
   return renderInTheme(
     <FeeStoresProvider stores={form.stores}>
       {inner ? <FeeButtonsInner {...props} /> : <FeeButtons {...props} />}
     </FeeStoresProvider>,
+    theme,
   );
 }
 
@@ -59,6 +66,28 @@ describe("FeeButtons", () => {
     expect(screen.getByText("0.0025JUNO")).toBeTruthy();
     expect(screen.queryByTestId("fee-tier-fiat-average")).toBeNull();
   });
+
+  it.each(["light", "dark"] as const)(
+    "in the %s theme each tier's name, fiat value and fee read at 4.5:1 on its background",
+    async (theme) => {
+      const form = fakeFeeForm({ feeCurrencies: [ATOM], prices: { cosmos: "10" }, gas: 200000 });
+      await draw(form, form.feeConfig, false, theme);
+      const color = (id: string) =>
+        StyleSheet.flatten(screen.getByTestId(id).props.style).color as string;
+      for (const { type, text } of FEE_TIERS) {
+        // The nearest ancestor of the tier's name that paints a background.
+        let node = screen.getByText(text).parent;
+        while (node && !StyleSheet.flatten(node.props.style)?.backgroundColor) node = node.parent;
+        const background = StyleSheet.flatten(node?.props.style).backgroundColor as string;
+        const texts = [
+          StyleSheet.flatten(screen.getByText(text).props.style).color as string,
+          color("fee-tier-fiat-" + type),
+          color("fee-tier-amount-" + type),
+        ];
+        for (const c of texts) expect(contrast(c, background)).toBeGreaterThanOrEqual(4.5);
+      }
+    },
+  );
 
   it("shows a spinner while the balance loads, then the insufficient-fee text", async () => {
     const form = fakeFeeForm({ feeCurrencies: [ATOM], amounts: { uatom: "100" } });

@@ -3,21 +3,8 @@ import { createRef } from "react";
 import { StyleSheet, Text, TextInput as NativeTextInput } from "react-native";
 
 import { ColorPalette as P } from "../../styles";
-import { renderInTheme } from "../../testing";
+import { contrast, renderInTheme } from "../../testing";
 import { TextInput } from "./text-input";
-
-// WCAG 2 contrast of two opaque "#RRGGBB" colours.
-function contrast(a: string, b: string): number {
-  const lum = (hex: string) => {
-    const [r, g, bl] = [1, 3, 5].map((i) => {
-      const c = parseInt(hex.slice(i, i + 2), 16) / 255;
-      return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
-    });
-    return 0.2126 * r + 0.7152 * g + 0.0722 * bl;
-  };
-  const [hi, lo] = [lum(a), lum(b)].sort((x, y) => y - x);
-  return (hi + 0.05) / (lo + 0.05);
-}
 
 describe("TextInput looks", () => {
   // [state, theme, border, background]
