@@ -74,7 +74,8 @@ export const TextColors = {
   "text-highest": P.black,
   "text-high": P["platinum-700"],
   "text-middle": P["platinum-400"],
-  "text-low": P["gray-300"],
+  // The quietest text still reads at AA on the pages and cards (gray-300 was 2.7:1).
+  "text-low": P["gray-400"],
   "text-label": P["platinum-300"],
 } as const;
 

@@ -1,5 +1,6 @@
 import { StyleEngine } from "../lib/ui-kit";
 import { captureLogs } from "../lib/logger";
+import { contrast } from "../testing/contrast";
 import { ColorPalette } from "./colors";
 import { buildStyleConfig } from "./config";
 
@@ -67,7 +68,7 @@ describe("class names in both themes", () => {
       null,
     ],
     [["padding-card-vertical-half"], undefined, { paddingTop: 10, paddingLeft: 10 }, null],
-    [["color-text-low"], undefined, { color: "#9A9AA2" }, { color: "#95A1B4" }],
+    [["color-text-low"], undefined, { color: "#64646D" }, { color: "#95A1B4" }],
     [["color-rect-button-default-ripple"], undefined, { color: "#DCDCE3" }, { color: "#323C4A" }],
     [
       ["background-color-blurred-tabbar-background"],
@@ -215,7 +216,7 @@ describe("values read whole", () => {
     ["padding-x-card-horizontal", { paddingLeft: 20, paddingRight: 20 }, null],
     ["color-loading-spinner", { color: "#BABAC1" }, null],
     ["color-rect-button-default-ripple", { color: "#DCDCE3" }, { color: "#323C4A" }],
-    ["color-text-low", { color: "#9A9AA2" }, { color: "#95A1B4" }],
+    ["color-text-low", { color: "#64646D" }, { color: "#95A1B4" }],
   ] as const)("%s", (name, inLight, inDark) => {
     expect(light.get(name)).toMatchObject(inLight);
     expect(dark.get(name)).toMatchObject(inDark ?? inLight);
@@ -252,6 +253,24 @@ describe("values read whole", () => {
       light.get("blurred-tabbar-blur-amount"),
       dark.get("blurred-tabbar-blur-amount"),
     ]).toEqual([40, 50]);
+  });
+});
+
+describe("text colours read at AA (4.5:1) on every page and card", () => {
+  const P = ColorPalette;
+  const grounds = {
+    light: [P["gray-10"], P.white],
+    dark: [P["platinum-700"], P["platinum-600"]],
+  };
+  test.each(["text-high", "text-middle", "text-low", "text-label"])("%s", (name) => {
+    for (const [theme, builder] of [
+      ["light", light],
+      ["dark", dark],
+    ] as const) {
+      const { color } = builder.get(`color-${name}`) as { color: string };
+      for (const ground of grounds[theme])
+        expect([theme, contrast(color, ground) >= 4.5]).toEqual([theme, true]);
+    }
   });
 });
 
