@@ -1,8 +1,8 @@
 import * as Clipboard from "expo-clipboard";
 import { act, fireEvent, screen } from "@testing-library/react-native";
-import { processColor } from "react-native";
+import { processColor, StyleSheet } from "react-native";
 
-import { renderInTheme } from "../../testing";
+import { contrast, renderInTheme } from "../../testing";
 import { AddressCopyable } from ".";
 
 const ADDRESS = "cosmos1qypqxpq9qcrsszg2pvxq6rs0zqg3yyc5lzv7xu";
@@ -44,4 +44,16 @@ describe("AddressCopyable", () => {
       { keypath: "Layer 1 Outlines", color: processColor("#FFFFFF") },
     ]);
   });
+
+  it.each(["light", "dark"] as const)(
+    "the address reads at 4.5:1 on its chip in the %s theme",
+    async (theme) => {
+      await renderInTheme(<AddressCopyable address={ADDRESS} maxCharacters={22} />, theme);
+      const text = StyleSheet.flatten(screen.getByText("cosmos1qypqxp...lzv7xu").props.style);
+      let chip = screen.getByText("cosmos1qypqxp...lzv7xu").parent;
+      while (chip && !StyleSheet.flatten(chip.props.style)?.backgroundColor) chip = chip.parent;
+      const ground = StyleSheet.flatten(chip?.props.style).backgroundColor as string;
+      expect(contrast(text.color as string, ground)).toBeGreaterThanOrEqual(4.5);
+    },
+  );
 });

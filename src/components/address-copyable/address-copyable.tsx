@@ -21,7 +21,8 @@ export interface AddressCopyableProps {
 export function AddressCopyable({ address, maxCharacters, style: given }: AddressCopyableProps) {
   const style = useStyle();
   const { isTimedOut: copied, setTimer } = useSimpleTimer();
-  const iconColor = style.flatten(["color-gray-300", "dark:color-platinum-200"]).color as string;
+  // Address and icon read on the grey chip in both themes (gray-300 was 2.5:1 on it).
+  const iconColor = style.flatten(["color-gray-400", "dark:color-platinum-200"]).color as string;
 
   const copy = () => {
     Clipboard.setStringAsync(address).catch((e) => logger.warn("copying the address failed", e));
@@ -53,7 +54,7 @@ export function AddressCopyable({ address, maxCharacters, style: given }: Addres
     >
       <Text
         style={
-          style.flatten(["subtitle3", "color-gray-300", "dark:color-platinum-200"]) as TextStyle
+          style.flatten(["subtitle3", "color-gray-400", "dark:color-platinum-200"]) as TextStyle
         }
       >
         {Bech32Address.shortenAddress(address, maxCharacters)}
