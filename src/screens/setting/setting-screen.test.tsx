@@ -106,6 +106,29 @@ describe("rows", () => {
         true;
     });
   });
+  it("a Ledger key ring: no private-data row, the biometric row takes the line", async () => {
+    // The records as the background would answer them for a Ledger selection.
+    const store = root.keyRingStore as unknown as {
+      setStatusAndInfo(status: undefined, info: typeof root.keyRingStore.multiKeyStoreInfo): void;
+    };
+    const real = root.keyRingStore.multiKeyStoreInfo;
+    runInAction(() =>
+      store.setStatusAndInfo(
+        undefined,
+        real.map((i) => (i.selected ? { ...i, type: "ledger" as const } : i)),
+      ),
+    );
+    try {
+      await renderSettings(root);
+      expect(root.keyRingStore.keyRingType).toBe("ledger");
+      expect(row("setting-view-private-data")).toBeNull();
+      const biometric = await screen.findByTestId("setting-biometric");
+      // The line above, the row, the line below.
+      expect(biometric.children).toHaveLength(3);
+    } finally {
+      runInAction(() => store.setStatusAndInfo(undefined, real));
+    }
+  });
 });
 
 describe("selectors", () => {
