@@ -39,9 +39,10 @@ beforeAll(async () => {
   await when(() => root.keyRingStore.status === KeyRingStatus.EMPTY);
   await root.keyRingStore.createMnemonicKey(MNEMONIC, PASSWORD, { name: "main" }, PATH);
 });
-afterAll(() => {
+afterAll(async () => {
   root?.interactionStore.router.unlisten();
   background?.router.unlisten();
+  await root?.dispose();
 });
 afterEach(async () => {
   await act(async () => {

@@ -39,9 +39,10 @@ describe("initial route over the real root store", () => {
     background = bootBackground({ ...IN_MEMORY });
     root = createRootStore();
   });
-  afterAll(() => {
+  afterAll(async () => {
     root?.interactionStore.router.unlisten();
     background?.router.unlisten();
+    await root?.dispose();
   });
 
   it("EMPTY → Unlock → Register.Intro; LOCKED → Unlock; UNLOCKED → Home", async () => {

@@ -38,6 +38,8 @@ interface AccountChange {
  * sender under the session's own virtual origin, so it can do only what the user granted it.
  */
 export class WalletConnectV2Store extends WalletConnectV2Sessions {
+  private readonly started: Promise<void>;
+
   constructor(
     kvStore: KVStore,
     eventListener: AppEventListener,
@@ -48,8 +50,15 @@ export class WalletConnectV2Store extends WalletConnectV2Sessions {
   ) {
     super(kvStore, eventListener, chainStore, keyRingStore, permissionStore, ports);
     const failed = (what: string) => (e: unknown) => ports.logger.error(what, describeError(e));
-    this.init().catch(failed("Failed to start WalletConnect v2"));
+    this.started = this.init().catch(failed("Failed to start WalletConnect v2"));
     this.initDeepLink().catch(failed("Failed to start WalletConnect v2 deep links"));
+  }
+
+  /** Once the start has settled, stops the client's socket and timers (tests, a torn-down root). */
+  async dispose(): Promise<void> {
+    await this.started;
+    const client = this.signClient as { close?: () => Promise<void> } | undefined;
+    await client?.close?.();
   }
 
   private permittedChains(randomId: string): Promise<string[]> {

@@ -27,9 +27,10 @@ beforeAll(async () => {
   background = bootBackground({ ...IN_MEMORY });
   root = await startRoot();
 }, 30000);
-afterAll(() => {
+afterAll(async () => {
   root?.interactionStore.router.unlisten();
   background?.router.unlisten();
+  await root?.dispose();
 });
 afterEach(() => {
   cleanup();

@@ -52,9 +52,10 @@ beforeAll(async () => {
   background = bootBackground({ ...IN_MEMORY });
   root = await startRoot();
 }, 30000);
-afterAll(() => {
+afterAll(async () => {
   root?.interactionStore.router.unlisten();
   background?.router.unlisten();
+  await root?.dispose();
 });
 beforeEach(() => {
   scriptedKeychain.outcome = "stored";
@@ -126,7 +127,7 @@ describe("rows", () => {
       // The line above, the row, the line below.
       expect(biometric.children).toHaveLength(3);
     } finally {
-      runInAction(() => store.setStatusAndInfo(undefined, real));
+      act(() => runInAction(() => store.setStatusAndInfo(undefined, real)));
     }
   });
 });

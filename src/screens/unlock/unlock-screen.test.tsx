@@ -42,9 +42,10 @@ describe("UnlockScreen", () => {
     background = bootBackground({ ...IN_MEMORY });
     root = createRootStore();
   });
-  afterAll(() => {
+  afterAll(async () => {
     root?.interactionStore.router.unlisten();
     background?.router.unlisten();
+    await root?.dispose();
   });
 
   test("without a key ring: the copy plays, then Register.Intro; the form never shows", async () => {

@@ -73,6 +73,7 @@ describe("the root store end to end", () => {
     stopApproving?.();
     root?.interactionStore.router.unlisten();
     background?.router.unlisten();
+    await root?.dispose();
     await net?.stop();
     socket.WebSocket = ownSocket;
   });

@@ -208,6 +208,14 @@ export class RootStore {
     this.scamProposalStore = new ScamProposalStore(new AsyncKVStore(PREFIX.scamProposal));
     this.favoriteWebpageStore = new FavoriteWebpageStore(new AsyncKVStore(PREFIX.favoriteWebpage));
   }
+
+  /**
+   * Stops what would keep running after the root is dropped (the WalletConnect v2 client's
+   * socket and heartbeat). The app's root lives for the process; tests call this.
+   */
+  async dispose(): Promise<void> {
+    await this.walletConnectV2Store.dispose();
+  }
 }
 
 /** The root store of the process; `StoreProvider` is the only caller. */
