@@ -109,6 +109,14 @@ export default async function (t) {
       }
       if (wrong.length) throw new Error(wrong.join("\n  "));
     });
+    await check(`blocks: the peers' names stand apart (${theme})`, async () => {
+      const boxes = await page
+        .getByTestId("wc-app-name")
+        .evaluateAll((els) => els.map((e) => e.getBoundingClientRect().toJSON()));
+      if (boxes.length !== 2) throw new Error(`${boxes.length} names`);
+      const [a, b] = boxes;
+      if (b.left < a.right + 8) throw new Error(`the names touch: ${a.right} / ${b.left}`);
+    });
     await shoot(page, `gallery-blocks-${theme}`);
     await context.close();
   }

@@ -30,7 +30,8 @@ export function WCLogoSection() {
       <Text style={style.flatten(["text-caption1", "color-text-low", "margin-bottom-8"])}>
         no metadata, empty icons, no icons, url only, an http icon, a LAN icon
       </Text>
-      <View style={style.flatten(["flex-row", "justify-around"])}>
+      {/* The style engine has no "justify-around": spaced here, or the names ran together. */}
+      <View style={[style.flatten(["flex-row"]), { justifyContent: "space-around", gap: 24 }]}>
         <WCAppLogoAndName peerMeta={PEERS[0]} />
         <WCAppLogoAndName peerMeta={undefined} />
       </View>
