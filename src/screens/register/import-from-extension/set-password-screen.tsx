@@ -7,7 +7,7 @@ import { Button } from "../../../components/button";
 import { PageWithScrollView } from "../../../components/page";
 import { describeError, logger } from "../../../lib/logger";
 import { Route } from "../../../navigation/routes";
-import { holdSecret, readSecret, releaseSecret } from "../../../navigation/secret-params";
+import { readSecret, releaseSecret } from "../../../navigation/secret-params";
 import { useSmartNavigation } from "../../../navigation/smart-navigation";
 import { useStore } from "../../../stores/root";
 import { useStyle } from "../../../styles";
@@ -20,6 +20,7 @@ import {
   type ExportedAddressBookEntry,
 } from "./export-data";
 import { registerExportedAddressBooks, registerExportedKeyRingDatas } from "./register";
+import { resetToRegisterEnd } from "../common/finish-registration";
 
 interface PasswordForm {
   password: string;
@@ -57,10 +58,7 @@ export const ImportFromExtensionSetPasswordScreen = observer(
           params.addressBooks as Record<string, readonly ExportedAddressBookEntry[]>,
         );
         if (created === 0) throw new Error(ERROR_NOTHING_TO_IMPORT);
-        smartNavigation.reset({
-          index: 0,
-          routes: [{ name: Route.RegisterEnd, params: { password: holdSecret(password) } }],
-        });
+        resetToRegisterEnd(smartNavigation, password);
       } catch (e) {
         logger.error("Failed to import from the extension", describeError(e));
         setIsLoading(false);

@@ -13,6 +13,7 @@ import type { RegisterConfig } from "../register-config";
 import { importFromExtension } from "./exchange";
 import { ERROR_NOTHING_TO_IMPORT, parseQRCodeDataForImportFromExtension } from "./export-data";
 import { registerExportedAddressBooks, registerExportedKeyRingDatas } from "./register";
+import { resetToRegisterEnd } from "../common/finish-registration";
 
 export function useExtensionScan(registerConfig: RegisterConfig) {
   const { chainStore, keyRingStore, analyticsStore } = useStore();
@@ -82,7 +83,7 @@ export function useExtensionScan(registerConfig: RegisterConfig) {
         if (left.current) return;
         // Everything was on the phone already: the end screen would select some other key ring.
         if (created === 0) throw new Error(ERROR_NOTHING_TO_IMPORT);
-        smartNavigation.reset({ index: 0, routes: [{ name: Route.RegisterEnd }] });
+        resetToRegisterEnd(smartNavigation);
       } else {
         smartNavigation.replaceSmart(Route.RegisterImportFromExtensionSetPassword, {
           registerConfig,

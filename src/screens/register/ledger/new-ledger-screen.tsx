@@ -6,7 +6,6 @@ import { Button } from "../../../components/button";
 import { PageWithScrollView } from "../../../components/page";
 import { describeError, logger } from "../../../lib/logger";
 import { Route } from "../../../navigation/routes";
-import { holdSecret } from "../../../navigation/secret-params";
 import { useSmartNavigation } from "../../../navigation/smart-navigation";
 import { useStore } from "../../../stores/root";
 import { useStyle } from "../../../styles";
@@ -14,6 +13,7 @@ import { BIP44AdvancedButton, useBIP44Option } from "../bip44";
 import { registerConfigOf, useRegisterParams } from "../common/route-params";
 import { RegistrationFields, useRegistrationForm } from "../form/registration-form";
 import type { CosmosLikeApp } from "../register-config";
+import { resetToRegisterEnd } from "../common/finish-registration";
 
 export const LEDGER_COIN_TYPE = 118;
 
@@ -45,15 +45,7 @@ export const NewLedgerScreen = observer(function NewLedgerScreen() {
         return;
       }
       analyticsStore.setUserProperties({ registerType: "ledger", accountType: "ledger" });
-      smartNavigation.reset({
-        index: 0,
-        routes: [
-          {
-            name: Route.RegisterEnd,
-            params: { password: password ? holdSecret(password) : undefined },
-          },
-        ],
-      });
+      resetToRegisterEnd(smartNavigation, password);
     })();
 
   return (

@@ -5,7 +5,7 @@ import { Text, View } from "react-native";
 import { Button } from "../../../components/button";
 import { PageWithScrollView } from "../../../components/page";
 import { describeError, logger } from "../../../lib/logger";
-import { holdSecret, readSecret, releaseSecret } from "../../../navigation/secret-params";
+import { readSecret, releaseSecret } from "../../../navigation/secret-params";
 import { useSmartNavigation } from "../../../navigation/smart-navigation";
 import { Route } from "../../../navigation/routes";
 import { useStore } from "../../../stores/root";
@@ -25,6 +25,7 @@ import {
   type VerifyState,
 } from "./verify-slots";
 import { WordButton } from "./word-button";
+import { resetToRegisterEnd } from "../common/finish-registration";
 
 let randomSource: RandomSource = secureRandom;
 /** Tests pick the blanks with a seeded source. */
@@ -73,15 +74,7 @@ export const VerifyMnemonicScreen = observer(function VerifyMnemonicScreen() {
       return;
     }
     analyticsStore.setUserProperties({ registerType: "seed", accountType: "mnemonic" });
-    smartNavigation.reset({
-      index: 0,
-      routes: [
-        {
-          name: Route.RegisterEnd,
-          params: { password: password ? holdSecret(password) : undefined },
-        },
-      ],
-    });
+    resetToRegisterEnd(smartNavigation, password);
   };
 
   return (

@@ -9,7 +9,6 @@ import { TextInput } from "../../../components/input";
 import { PageWithScrollView } from "../../../components/page";
 import { describeError, logger } from "../../../lib/logger";
 import { Route } from "../../../navigation/routes";
-import { holdSecret } from "../../../navigation/secret-params";
 import { useSmartNavigation } from "../../../navigation/smart-navigation";
 import { useStore } from "../../../stores/root";
 import { useStyle } from "../../../styles";
@@ -26,6 +25,7 @@ import {
   privateKeyBytes,
   validateMnemonicField,
 } from "./recover-rules";
+import { resetToRegisterEnd } from "../common/finish-registration";
 
 interface RecoverFormValues extends RegistrationFormValues {
   mnemonic: string;
@@ -59,15 +59,7 @@ export const RecoverMnemonicScreen = observer(function RecoverMnemonicScreen() {
       setLoading(false);
       return;
     }
-    smartNavigation.reset({
-      index: 0,
-      routes: [
-        {
-          name: Route.RegisterEnd,
-          params: { password: password ? holdSecret(password) : undefined },
-        },
-      ],
-    });
+    resetToRegisterEnd(smartNavigation, password);
   });
 
   const paste = async () => {

@@ -9,13 +9,13 @@ import { Button } from "../../../components/button";
 import { PageWithScrollView } from "../../../components/page";
 import { describeError, logger } from "../../../lib/logger";
 import { Route } from "../../../navigation/routes";
-import { holdSecret } from "../../../navigation/secret-params";
 import { useSmartNavigation } from "../../../navigation/smart-navigation";
 import { useStore } from "../../../stores/root";
 import { useStyle } from "../../../styles";
 import { registerConfigOf, useRegisterParams } from "../common/route-params";
 import { RegistrationFields, useRegistrationForm } from "../form/registration-form";
 import { useAppleSignIn, useGoogleSignIn } from "./use-social-sign-in";
+import { resetToRegisterEnd } from "../common/finish-registration";
 
 export function torusSignInTitle(type: "google" | "apple"): string {
   return type === "apple" ? "Sign in with Apple" : "Sign in with Google";
@@ -58,15 +58,7 @@ export const TorusSignInScreen = observer(function TorusSignInScreen() {
       return;
     }
     analyticsStore.setUserProperties({ registerType: flow, accountType: "privateKey" });
-    smartNavigation.reset({
-      index: 0,
-      routes: [
-        {
-          name: Route.RegisterEnd,
-          params: { password: password ? holdSecret(password) : undefined },
-        },
-      ],
-    });
+    resetToRegisterEnd(smartNavigation, password);
   });
 
   return (
