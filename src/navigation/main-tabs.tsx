@@ -73,16 +73,20 @@ function useDrawerFollowsFocus() {
   }, [drawerOpen, name, navigation]);
 }
 
+/** The tabs have no labels, so an idle icon is drawn at 3:1 at least on the bar. */
+export const TAB_TINTS = {
+  active: ["color-blue-400", "dark:color-platinum-50"],
+  inactive: ["color-gray-400", "dark:color-platinum-200"],
+} as const;
+
 export function MainTabNavigation() {
   const style = useStyle();
   useDrawerFollowsFocus();
   const screenOptions: BottomTabNavigationOptions = {
     headerShown: false,
     tabBarShowLabel: false,
-    tabBarActiveTintColor: style.flatten(["color-blue-400", "dark:color-platinum-50"])
-      .color as string,
-    tabBarInactiveTintColor: style.flatten(["color-gray-200", "dark:color-platinum-300"])
-      .color as string,
+    tabBarActiveTintColor: style.flatten([...TAB_TINTS.active]).color as string,
+    tabBarInactiveTintColor: style.flatten([...TAB_TINTS.inactive]).color as string,
     tabBarStyle: {
       borderTopWidth: 0.5,
       borderTopColor: style.get("blurred-tabbar-top-border"),
