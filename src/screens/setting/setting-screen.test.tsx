@@ -3,7 +3,7 @@
 import { act, cleanup, fireEvent, screen, waitFor, within } from "@testing-library/react-native";
 import * as Clipboard from "expo-clipboard";
 import { runInAction, when } from "mobx";
-import { AppState, type AppStateStatus } from "react-native";
+import { AppState, StyleSheet, type AppStateStatus } from "react-native";
 
 import { bootBackground } from "../../background/boot";
 import { appNavigationRef } from "../../navigation";
@@ -12,6 +12,8 @@ import { KeyRingStatus } from "../../stores/keyring";
 import type { RootStore } from "../../stores/root";
 import { IN_MEMORY, MNEMONIC, PASSWORD } from "../../stores/testing/approval-road";
 import { captureLogs } from "../../lib/logger";
+import { ColorPalette } from "../../styles";
+import { contrast } from "../../testing";
 import { loadSplashPictures } from "../unlock/testing/splash";
 import {
   clearModals,
@@ -236,6 +238,9 @@ describe("private data", () => {
       await act(async () => fireEvent.press(screen.getByTestId("private-data-copy")));
       expect(Clipboard.setStringAsync).toHaveBeenCalledWith(MNEMONIC);
       expect(screen.getByTestId("private-data-copied")).toBeTruthy();
+      // Its green text reads on the light page.
+      const copiedText = StyleSheet.flatten(screen.getByText("Copy to clipboard").props.style);
+      expect(contrast(copiedText.color as string, ColorPalette["gray-10"])).toBeGreaterThan(4.5);
       act(() => jest.advanceTimersByTime(2999));
       expect(screen.getByTestId("private-data-copied")).toBeTruthy();
       act(() => jest.advanceTimersByTime(1));

@@ -52,7 +52,8 @@ export function ViewPrivateDataScreen() {
     timer.current = setTimeout(() => setCopied(false), COPIED_MS);
   };
 
-  const green = style.flatten(["color-green-400"]).color as string;
+  // The copied state reads on the light page too (green-400 is 1.8:1 on white).
+  const green = style.flatten(["color-green-600", "dark:color-green-400"]).color as string;
   return (
     <PageWithScrollViewInBottomTabView
       testID={`screen-${Route.SettingViewPrivateData}`}

@@ -42,7 +42,8 @@ export function MnemonicWordsCard({ words }: { words: readonly string[] }) {
     [],
   );
 
-  const green = style.get("color-green-400").color as string;
+  // The copied state reads on the light card too (green-400 is 1.8:1 on white).
+  const green = style.flatten(["color-green-600", "dark:color-green-400"]).color as string;
   return (
     <Card style={style.flatten(["border-radius-8", "margin-bottom-20"])}>
       <CardBody>
